@@ -1,0 +1,47 @@
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type BrowserServer } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { startServer } from '../../backoffice/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    wsEndpoint: string;
+    baseUrl: string;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Builds the app once against a stand-in on a free loopback port, and starts one browser. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const executablePath = findChromium();
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const outDir = resolve('dist', 'e2e', 'www');
+  const built = spawnSync('node', ['scripts/build.mjs', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, SITE_URL: baseUrl, BUILD_OUT_DIR: outDir, GA_CODE: 'UA-E2E-1' },
+  });
+  if (built.status !== 0) throw new Error('the app did not build');
+  const server = await startServer({ port, distDir: outDir, quiet: true });
+  const browser: BrowserServer = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide('baseUrl', baseUrl);
+  return async () => {
+    await browser.close();
+    await server.close();
+  };
+}

@@ -1,0 +1,46 @@
+// @ts-check
+/**
+ * Installation settings: read from the environment at build time, never written in code.
+ * The defaults point at the local stand-in back office.
+ */
+
+export const DEFAULT_PORT = 8080;
+
+/**
+ * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string }} InstallationSettings
+ */
+
+/**
+ * @param {string} url
+ * @returns {string | null} the reason the address is refused, or null when it is fine
+ */
+export function siteUrlProblem(url) {
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `SITE_URL "${url}" is not an absolute address`;
+  }
+  if (!url.endsWith('/')) return `SITE_URL "${url}" must end with "/"`;
+  if (parsed.protocol === 'https:') return null;
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname) || /^127\./.test(parsed.hostname);
+  if (parsed.protocol === 'http:' && loopback) return null;
+  return `SITE_URL "${url}" must be an https: address (http: is accepted on loopback only, for development)`;
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {InstallationSettings}
+ */
+export function readSettings(env) {
+  const port = env.PORT || String(DEFAULT_PORT);
+  const SiteUrl = env.SITE_URL || `http://127.0.0.1:${port}/`;
+  const problem = siteUrlProblem(SiteUrl);
+  if (problem) throw new Error(problem);
+  return {
+    SiteUrl,
+    KeyApiShortUrl: env.SHORT_URL_KEY ?? 'standin-short-url-key',
+    GaCode: env.GA_CODE ?? 'UA-000000-1',
+    PushSenderId: env.PUSH_SENDER_ID ?? '000000000000',
+  };
+}

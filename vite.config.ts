@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { readSettings } from './scripts/settings.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, 'www');
+
+/** Every top-level page of www/ is an entry: one page per screen. */
+function pageEntries(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const file of readdirSync(root)) {
+    if (file.endsWith('.html')) entries[file.replace(/\.html$/, '')] = resolve(root, file);
+  }
+  return entries;
+}
+
+/**
+ * Shared markup (the screen frame, the message panel) lives once under www/frame/markup
+ * and is pulled into each page at build time by `<!-- @include name -->`.
+ */
+function includeMarkup(): Plugin {
+  const dir = resolve(root, 'frame', 'markup');
+  const expand = (html: string, depth = 0): string =>
+    html.replace(/<!--\s*@include\s+([\w-]+)\s*-->/g, (_all, name: string) => {
+      if (depth > 4) throw new Error(`markup include nested too deep at ${name}`);
+      return expand(readFileSync(resolve(dir, `${name}.html`), 'utf8'), depth + 1);
+    });
+  return {
+    name: 'include-markup',
+    transformIndexHtml: { order: 'pre', handler: (html) => expand(html) },
+  };
+}
+
+export default defineConfig((): UserConfig => {
+  const settings = readSettings(process.env);
+  return {
+    root,
+    base: './',
+    publicDir: false,
+    define: { __INSTALLATION__: JSON.stringify(settings) },
+    plugins: [includeMarkup()],
+    build: {
+      outDir: process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : resolve(here, 'dist', 'www'),
+      emptyOutDir: true,
+      // Phone web views of a few years back.
+      target: ['es2019', 'chrome70', 'safari12'],
+      assetsInlineLimit: 0,
+      rolldownOptions: { input: pageEntries() },
+    },
+  };
+});

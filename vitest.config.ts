@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __INSTALLATION__: JSON.stringify({
+      SiteUrl: 'https://backoffice.test/',
+      KeyApiShortUrl: 'test-key',
+      GaCode: 'UA-TEST-1',
+      PushSenderId: '1234',
+    }),
+  },
+  test: {
+    include: ['www/**/*.test.ts', 'backoffice/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+    environment: 'jsdom',
+    environmentOptions: { jsdom: { url: 'https://app.test/www/home.html' } },
+    restoreMocks: true,
+  },
+});
