@@ -1,0 +1,5 @@
+/**
+ * The back button's view of the side menu: the frame's own menu state, the one that the
+ * menu button, the swipes and the side-menu links keep as well.
+ */
+export { closeMenuIfOpen as closeSideMenuIfOpen, isMenuOpen as isSideMenuOpen } from '../../frame/menu-state';

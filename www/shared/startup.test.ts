@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageNavigation } from '../platform/navigation';
+import { BrixoApp } from './BrixoApp';
+import { startPage } from './startup';
+
+const HAND_OVER = { goToNoticiaFromFavorito: 'true', listaNoticias: '[]', filtrosPaginacion: '{}' };
+
+/** What the start-up did, in order: "lifecycle", "controller", "open <page>". */
+function start(page: string, member: boolean): { steps: string[]; handOverKept: boolean } {
+  localStorage.clear();
+  if (member) localStorage.setItem('UserId', '77');
+  Object.entries(HAND_OVER).forEach(([k, v]) => localStorage.setItem(k, v));
+  const steps: string[] = [];
+  vi.spyOn(BrixoApp, 'Init').mockImplementation(() => void steps.push('lifecycle'));
+  vi.spyOn(pageNavigation, 'open').mockImplementation((target) => void steps.push(`open ${target}`));
+  startPage(page, { Init: () => void steps.push('controller') });
+  return { steps, handOverKept: localStorage.getItem('listaNoticias') !== null };
+}
+
+describe('startPage', () => {
+  beforeEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // the lifecycle object first, with or without a member, before the guard
+    ['calendario', false, ['lifecycle', 'open index'], false],
+    ['calendario', true, ['lifecycle', 'controller'], false],
+    ['favorito', false, ['lifecycle', 'open index'], true],
+    ['templateView', true, ['lifecycle', 'controller'], true],
+    ['radio', true, ['lifecycle', 'controller'], false],
+    ['ediciones', true, ['lifecycle', 'controller'], false],
+    // guarded, then started with the member
+    ['home', false, ['open index'], true],
+    ['home', true, ['lifecycle', 'controller'], true],
+    // started only with a member; the controller runs in either case
+    ['noticia', false, ['controller'], true],
+    ['noticia', true, ['lifecycle', 'controller'], true],
+    ['fixture', false, ['controller'], false],
+    ['consulta', true, ['lifecycle', 'controller'], false],
+    ['dondeestoy', false, ['controller'], true],
+    // after the controller, without a guard
+    ['registro', false, ['controller', 'lifecycle'], true],
+    ['miPerfil', true, ['controller', 'lifecycle'], true],
+    ['cambiar-contrasena', false, ['controller', 'lifecycle'], false],
+    // the sign-in code starts it itself; the reset page never does
+    ['index', true, ['controller'], true],
+    ['RenovarPassword', false, ['controller'], false],
+  ])('%s with member %s: %j, hand-over kept %s', (page, member, steps, kept) => {
+    expect(start(page, member)).toEqual({ steps, handOverKept: kept });
+  });
+
+  it('refuses a page that is not in the registry', () => {
+    expect(() => startPage('nowhere')).toThrow(/nowhere/);
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * How a page starts, read from its row of the page registry: drop the feed hand-over,
+ * guard the page, start the lifecycle object at the row's moment, start the controller.
+ */
+import { pageNavigation } from '../platform/navigation';
+import { BrixoApp } from './BrixoApp';
+import { BrixoUtils } from './BrixoUtils';
+import { pageRow } from './pages';
+import { dropFeedHandOver } from './session';
+
+export interface PageController {
+  Init(): void;
+}
+
+function whenDocumentReady(run: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}
+
+function memberStored(): boolean {
+  return BrixoUtils.GetUserId() !== undefined;
+}
+
+export function startPage(name: string, controller?: PageController): void {
+  const row = pageRow(name);
+  if (!row) throw new Error(`page "${name}" is not in the page registry`);
+  // Before anything else, with or without a member.
+  if (row.lifecycleStart === 'early') BrixoApp.Init();
+  if (row.dropsFeedHandOver) dropFeedHandOver();
+  if (row.guard && !memberStored()) {
+    pageNavigation.open('index');
+    return;
+  }
+  if (row.lifecycleStart === 'withMember' && memberStored()) BrixoApp.Init();
+  whenDocumentReady(() => {
+    controller?.Init();
+    if (row.lifecycleStart === 'afterController') BrixoApp.Init();
+  });
+}
