@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
@@ -30,7 +31,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const executablePath = findChromium();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}/`;
-  const outDir = resolve('dist', 'e2e', 'www');
+  // Each run builds into its own folder, so runs started side by side do not overwrite each other.
+  const runDir = resolve('dist', 'e2e', String(process.pid));
+  const outDir = resolve(runDir, 'www');
   const built = spawnSync('node', ['scripts/build.mjs', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, SITE_URL: baseUrl, BUILD_OUT_DIR: outDir, GA_CODE: 'UA-E2E-1' },
@@ -43,5 +46,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   return async () => {
     await browser.close();
     await server.close();
+    rmSync(runDir, { recursive: true, force: true });
   };
 }

@@ -1,0 +1,84 @@
+/**
+ * Show, hide, slide and scroll effects. The Web Animations API draws the slides; the end of
+ * every effect is a window timer, so fake clocks in tests decide when an effect is over.
+ */
+
+export function isShown(element: HTMLElement): boolean {
+  return element.style.display !== 'none' && window.getComputedStyle(element).display !== 'none';
+}
+
+export function hide(element: HTMLElement | null): void {
+  if (element) element.style.display = 'none';
+}
+
+export function show(element: HTMLElement | null): void {
+  if (!element) return;
+  element.style.display = '';
+  // The style sheet may hide it too: then it needs a display of its own.
+  if (window.getComputedStyle(element).display === 'none') element.style.display = 'block';
+}
+
+type Edge = 'height' | 'minHeight' | 'paddingTop' | 'paddingBottom';
+const EDGES: readonly Edge[] = ['height', 'minHeight', 'paddingTop', 'paddingBottom'];
+
+function openFrame(element: HTMLElement): Keyframe {
+  const style = window.getComputedStyle(element);
+  const frame: Keyframe = {};
+  for (const edge of EDGES) frame[edge] = edge === 'height' ? `${element.offsetHeight}px` : style[edge];
+  return frame;
+}
+
+const CLOSED: Keyframe = { height: '0px', minHeight: '0px', paddingTop: '0px', paddingBottom: '0px' };
+
+function slide(element: HTMLElement, frames: Keyframe[], ms: number, end: () => void): void {
+  const overflow = element.style.overflow;
+  element.style.overflow = 'hidden';
+  const animation =
+    typeof element.animate === 'function' ? element.animate(frames, { duration: ms, easing: 'ease', fill: 'forwards' }) : null;
+  window.setTimeout(() => {
+    animation?.cancel();
+    element.style.overflow = overflow;
+    end();
+  }, ms);
+}
+
+/** Folds the element away over `ms`, then hides it. An element already hidden is done at once. */
+export function slideUp(element: HTMLElement | null, ms: number, done: () => void = () => undefined): void {
+  if (!element || !isShown(element)) {
+    done();
+    return;
+  }
+  slide(element, [openFrame(element), CLOSED], ms, () => {
+    hide(element);
+    done();
+  });
+}
+
+/** Shows the element and unfolds it over `ms`. An element already shown is done at once. */
+export function slideDown(element: HTMLElement | null, ms: number, done: () => void = () => undefined): void {
+  if (!element || isShown(element)) {
+    done();
+    return;
+  }
+  show(element);
+  slide(element, [CLOSED, openFrame(element)], ms, done);
+}
+
+const STEP_MS = 16;
+let scrolling = 0;
+
+/** Scrolls the page to `top` over `ms`; a newer scroll takes over from one still running. */
+export function scrollPageTo(top: number, ms: number): void {
+  const run = ++scrolling;
+  const from = window.scrollY;
+  let elapsed = 0;
+  const step = (): void => {
+    if (run !== scrolling) return;
+    elapsed = Math.min(ms, elapsed + STEP_MS);
+    const progress = ms > 0 ? elapsed / ms : 1;
+    const eased = 0.5 - Math.cos(progress * Math.PI) / 2;
+    window.scrollTo(0, from + (top - from) * eased);
+    if (elapsed < ms) window.setTimeout(step, STEP_MS);
+  };
+  window.setTimeout(step, 0);
+}

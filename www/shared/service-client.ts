@@ -1,0 +1,64 @@
+/**
+ * The service client: posts form fields to a back-office service, hands the JSON reply to
+ * the caller, sends a timed-out request again, and shows the connectivity notice when a
+ * request fails and the caller has no failure handler of its own.
+ */
+import { BrixoCustomization } from '../Custom/BrixoCustomization';
+import { hide } from './effects';
+import { postForm, type FailureKind, type FormFields, type RequestState } from './form-post';
+import { CONTENT_ID, SetMessage, SIDEMENU_ID } from './message-panel';
+
+export type { FailureKind, FormFields, RequestState } from './form-post';
+
+export type ReplyHandler = (reply: unknown) => void;
+export type FailureHandler = (state: RequestState, kind: FailureKind) => void;
+
+export const REQUEST_TIMEOUT_MS = 25000;
+export const RESEND_LIMIT = 3;
+export const NOTICE_DELAY_MS = 2000;
+
+function showConnectivityNotice(retry: boolean): void {
+  hide(document.getElementById(CONTENT_ID));
+  hide(document.getElementById(SIDEMENU_ID));
+  window.setTimeout(
+    () =>
+      SetMessage(
+        'Problema de Conectividad.',
+        'Está experimentando problemas con su red móvil o su Wi-Fi.',
+        'panel orange',
+        true,
+        retry,
+      ),
+    NOTICE_DELAY_MS,
+  );
+}
+
+/**
+ * Returns at once; `done` or the failure path runs when the answer (or its absence) is known.
+ * `path` is relative to the back-office address ("Mobile/Name/").
+ */
+export function ExecuteServiceFunction(
+  path: string,
+  fields: FormFields,
+  done: ReplyHandler,
+  fail?: FailureHandler,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): void {
+  const url = BrixoCustomization.SiteUrl + path;
+  const send = (resends: number): void => {
+    void postForm(url, fields, timeoutMs).then((outcome) => {
+      if (outcome.ok) {
+        done(outcome.reply);
+        return;
+      }
+      if (outcome.kind === 'timeout' && resends < RESEND_LIMIT) {
+        send(resends + 1);
+        return;
+      }
+      const retry = outcome.kind === 'error' || outcome.kind === 'timeout';
+      if (fail) fail(outcome.state, outcome.kind);
+      else showConnectivityNotice(retry);
+    });
+  };
+  send(0);
+}
