@@ -1,0 +1,29 @@
+/**
+ * How a member screen puts the frame on its page: the page's message panel is laid out,
+ * the screen's own members go over the frame's into one view model, the view model is
+ * bound to the page, and the frame's behaviour is attached to what the binding produced.
+ */
+import ko from 'knockout';
+import { renderMessagePanel, type PanelHandlers } from '../shared/message-panel';
+import { pageRow } from '../shared/pages';
+import { createFrame, type FrameMembers, type FrameOptions } from './frame';
+import type { FramePage } from './frame-table';
+import { NowScript } from './NowScript';
+
+export interface FrameScreenOptions<Item = unknown> extends FrameOptions<Item> {
+  /** What the page's own panel buttons run ("Actualizar", "Cancelar", "Volver"...). */
+  readonly panelHandlers?: PanelHandlers;
+}
+
+export function bindFrameScreen<Own extends object, Item = unknown>(
+  page: FramePage,
+  own: Own,
+  options: FrameScreenOptions<Item> = {},
+): FrameMembers<Item> & Own {
+  const layout = pageRow(page)?.panel;
+  if (layout) renderMessagePanel(layout, options.panelHandlers);
+  const viewModel = { ...createFrame<Item>(page, options), ...own };
+  ko.applyBindings(viewModel, document.body);
+  NowScript.OnLoad();
+  return viewModel;
+}
