@@ -13,6 +13,7 @@ import { handleControl } from './control.mjs';
 import { IMAGES_DIR, members, tenant } from './fixtures.mjs';
 import { redirect, sendText } from './http-reply.mjs';
 import { handleService } from './mobile.mjs';
+import { handlePlayer } from './player/route.mjs';
 import { RUN_HEADER, Runs } from './runs.mjs';
 import { serveFile } from './static.mjs';
 import { mergeServiceTables } from './service.mjs';
@@ -62,6 +63,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
       if (pathname === '/' || pathname === '/www' || pathname === '/www/') return redirect(res, ENTRY_PAGE);
       if (pathname.startsWith('/www/')) return serveFile(req, res, distDir, pathname.slice('/www/'.length));
       if (pathname.startsWith(imagesPrefix)) return serveFile(req, res, IMAGES_DIR, pathname.slice(imagesPrefix.length));
+      if (pathname.startsWith('/player/')) return handlePlayer(req, res, pathname.slice('/player/'.length), runs.get(runId));
       sendText(res, 404, 'Not found');
     };
     route().catch((problem) => {

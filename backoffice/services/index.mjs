@@ -3,3 +3,8 @@
 export { services as session } from './session.mjs';
 export { services as device } from './device.mjs';
 export { services as menu } from './menu.mjs';
+export { services as publications } from './publications.mjs';
+export { services as favourites } from './favourites.mjs';
+export { services as reactions } from './reactions.mjs';
+export { services as editions } from './editions.mjs';
+export { services as subscription } from './subscription.mjs';
