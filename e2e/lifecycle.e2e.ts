@@ -60,7 +60,9 @@ describe('lifecycle object', () => {
     await app.goto('home');
     await Promise.all([app.page.waitForURL(/\/noticia\.html$/), push(app, 'deliverMessage', { ur: '101' })]);
     expect((await app.store()).PublicacionId).toBe('101');
-    await expect.poll(() => app?.page.textContent('#publicacion')).toBe('Publicación 101');
+    await expect
+      .poll(() => app?.page.textContent('.detail-title'))
+      .toBe('Velmoro cumple cien años: la historia de un club y su ciudad');
   });
 
   it('leaves the app from the sign-in page and sends a visitor on a member page to it', async () => {

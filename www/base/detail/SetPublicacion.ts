@@ -1,0 +1,126 @@
+/**
+ * The detail's controller: one request for the stored publication, then the page is
+ * built from the reply, or the panel says the publication is not there.
+ */
+import ko from 'knockout';
+import { BrixoCustomization } from '../../Custom/BrixoCustomization';
+import { NowScript } from '../../frame/NowScript';
+import { revealFrame } from '../../frame/reveal';
+import { hide } from '../../shared/effects';
+import { SetMessage } from '../../shared/message-panel';
+import type { PublicacionesReply } from '../../shared/publications';
+import { sanitizeMarkup } from '../../shared/sanitize';
+import { ExecuteServiceFunction, type FormFields } from '../../shared/service-client';
+import { applyMembership, GetMedio, GetPublicacionId, GetUserData, GetUserId } from '../../shared/session';
+import { readText } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { insertAfterMiddleWord } from './body-ad';
+import { startFloating } from './floating';
+import { openOutside } from './outside';
+import { Publicacion, type PublicacionModel } from './Publicacion';
+import { attachOverlay, liFlexPrevClick, slidePlayer } from './slider-overlays';
+import type { VideoToggle } from './video-toggle';
+
+export const DETAIL_SERVICE = 'Mobile/PublicacionGetNoticiaDetalle/';
+/** The advertising positions the detail shows: top, footer, floating and body. */
+export const SUB_TIPOS = [1, 3, 4, 5] as const;
+
+export const TEXT_ID = 'noticia_contenido';
+export const SOURCE_ID = 'noticia_fuente';
+const SPINNER_CLASS = 'spinner-container1';
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+export function detailFields(): FormFields {
+  const userId = GetUserId();
+  return {
+    Pub_Id: GetPublicacionId(),
+    Usr_Id: userId,
+    SubTipos: JSON.stringify(SUB_TIPOS),
+    Emp_Id: BrixoCustomization.EmpresaId,
+    Med_Id: GetMedio(),
+    pUserId: userId,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Markup from the back office goes in as sanitised nodes, the body advertisement with it. */
+function showMarkup(container: HTMLElement | null, markup: unknown, advertisement: Element | null): void {
+  if (!container) return;
+  const nodes = sanitizeMarkup(typeof markup === 'string' ? markup : '');
+  if (advertisement) insertAfterMiddleWord(nodes, advertisement);
+  container.replaceChildren(nodes);
+}
+
+/** Every slider's layer: a player's tap toggles it; an advertisement's image opens its link. */
+function attachOverlays(toggle: VideoToggle): void {
+  for (const overlay of Array.from(document.querySelectorAll<HTMLElement>('.slider-overlay'))) {
+    const slider = overlay.closest<HTMLElement>('.image-slider');
+    if (!slider) continue;
+    const isGallery = slider.classList.contains('galeriaNoticia');
+    attachOverlay(overlay, slider, (slide) => {
+      const player = slidePlayer(slide);
+      if (player) toggle.toggle(player.id);
+      else if (!isGallery) openOutside(slide?.dataset.link);
+    });
+  }
+  document.querySelector('.btnSliderTopLeft')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    liFlexPrevClick('publicidadTop');
+  });
+}
+
+/** Opened from favourites: the menu row that reads "FAVORITOS" is the current one. */
+function markFavouritesRow(): void {
+  if (readText(StoreKey.goToNoticiaFromFavorito) !== 'true') return;
+  for (const entry of Array.from(document.querySelectorAll<HTMLElement>('#sidemenu .nav-entry'))) {
+    if ((entry.textContent ?? '').trim().toUpperCase() === 'FAVORITOS') entry.classList.add('current');
+  }
+}
+
+function show(vm: PublicacionModel, toggle: VideoToggle): void {
+  ko.applyBindings(vm, document.body);
+  const bodyAd = document.querySelector('#detail-body-ad-holder .div_publicidadCuerpoDetail');
+  showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
+  showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
+  NowScript.OnLoad();
+  vm.makeItemMenu?.();
+  attachOverlays(toggle);
+  window.scrollTo(0, 0);
+  const dialog = byId('openModal');
+  if (vm.floating && dialog) startFloating(dialog, GetUserData()?.TiempoFlotante);
+
+  for (const spinner of Array.from(document.getElementsByClassName(SPINNER_CLASS))) {
+    if (spinner instanceof HTMLElement) hide(spinner);
+  }
+  revealFrame();
+  performance.mark('content-shown');
+  markFavouritesRow();
+}
+
+function notFound(): void {
+  SetMessage('Publicación no disponible.', 'La publicación que buscás ya no está disponible.', 'panel orange', true);
+}
+
+export function createSetPublicacion(toggle: VideoToggle): { Init(): void } {
+  const onReply = (reply: unknown): void => {
+    if (!isRecord(reply)) {
+      notFound();
+      return;
+    }
+    applyMembership(reply.membresia);
+    const vm = Publicacion(reply as PublicacionesReply);
+    if (vm) show(vm, toggle);
+    else notFound();
+  };
+  return {
+    Init(): void {
+      SetMessage('Cargando datos', 'Por favor espere...', 'panel orange', false);
+      document.body.style.overflow = 'hidden';
+      ExecuteServiceFunction(DETAIL_SERVICE, detailFields(), onReply);
+    },
+  };
+}
