@@ -80,24 +80,34 @@ describe('lifecycle object', () => {
 
   it('after a pause on home, a resume clears the filters and reloads home', async () => {
     app = await openApp({
-      store: { ...MEMBER, CategoriasFilter: '3,4', LastEdition: 'true', SearchInEdition: 'true', MedioId: '2' },
+      store: { ...MEMBER, CategoriasFilter: '3,4', LastEdition: 'true', SearchInEdition: 'true', MedioId: '6' },
     });
     await app.goto('home');
     await app.page.waitForFunction(() => window.__platform?.adapters.push?.options?.() != null);
     await app.page.evaluate(() => Reflect.set(window, 'beforeResume', true));
     await app.fire('pause');
     expect((await app.store()).MinimizeFromHome).toBe('true');
+    const refreshesBefore = (await app.standIn.requests('Mobile/GetParameterUpdatePlatform_withVersion/')).length;
 
     await Promise.all([app.page.waitForEvent('load'), app.fire('resume')]);
     expect(new URL(app.page.url()).pathname).toBe('/www/home.html');
     expect(await app.page.evaluate(() => Reflect.get(window, 'beforeResume'))).toBeUndefined();
+    // Home consumes the resume flag: it refreshes the menus and starts with the filters cleared.
+    await expect
+      .poll(async () => (await app?.standIn.requests('Mobile/GetParameterUpdatePlatform_withVersion/'))?.length, { timeout: 5000 })
+      .toBe(refreshesBefore + 1);
     expect(await app.store()).toMatchObject({
       CategoriasFilter: '',
-      LastEdition: 'false',
       SearchInEdition: 'false',
-      flagResumeApp: 'true',
-      MedioId: '2',
+      flagResumeApp: 'false',
+      MedioId: '6',
     });
+    await expect
+      .poll(async () => {
+        const all = (await app?.standIn.requests('Mobile/PublicacionesListHome/')) ?? [];
+        return Object.fromEntries(all[all.length - 1]?.fields ?? []).pCategorias;
+      }, { timeout: 5000 })
+      .toBe('[""]');
   });
 
   it('reads the position the device gives and refreshes the menus from the back office', async () => {

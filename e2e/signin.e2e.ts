@@ -53,7 +53,7 @@ describe('sign-in page', () => {
     });
     await session.goto('index');
     await session.page.waitForURL(/\/www\/home\.html$/);
-    await expect.poll(() => session.page.locator('#saludo').textContent(), POLL).toBe('Hola, Juan');
+    await expect.poll(() => session.page.locator('.author-subtitle').first().textContent(), POLL).toBe('Juan');
     expect(await session.standIn.requests(SIGN_IN)).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe('sign-in page', () => {
     const store = await session.store();
     expect(store.UserId).toBe('1002');
     expect(JSON.parse(store.UserData ?? '{}')).toMatchObject({ UserNombre: 'Juan', UserName: 'socio@velmoro.test' });
-    await expect.poll(() => session.page.locator('#saludo').textContent(), POLL).toBe('Hola, Juan');
+    await expect.poll(() => session.page.locator('.author-subtitle').first().textContent(), POLL).toBe('Juan');
   });
 
   it('sends the user name exactly as typed, spaces included', async () => {
