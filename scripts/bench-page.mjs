@@ -1,0 +1,280 @@
+// @ts-check
+/* global window, document, location -- the functions handed to the browser run in the page */
+/**
+ * One start of a page in a fresh phone-sized Chromium context with the CPU slowed down, and
+ * what the bench reads from it: the time from the start of the navigation to the page's
+ * `content-shown` mark (or to its load event, or to first contentful paint), the longest
+ * main-thread task before that moment and the built files the page requested.
+ */
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const PHONE = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+/** A phone with location on: a position read answers at once, as it does on a device that has one. */
+export const PHONE_POSITION = { latitude: -34.9, longitude: -56.16 };
+export const CONTENT_SHOWN = 'content-shown';
+/** The header that gives every context its own run of the stand-in back office. */
+const RUN_HEADER = 'x-standin-run';
+const NAVIGATION_TIMEOUT = 30_000;
+// Generous: the slowed CPU and a busy machine both stretch a start.
+const MARK_WAIT = 15_000;
+const PAINT_WAIT = 5_000;
+
+/**
+ * @typedef {object} Bench
+ * @property {import('playwright-core').Browser} browser
+ * @property {string} baseUrl the stand-in's address, ending with "/"
+ * @property {string} outDir the build being measured
+ */
+
+/** @typedef {'content-shown' | 'load' | 'first-contentful-paint'} Until */
+
+/**
+ * What a start is timed to: the mark, which a page that has none yet replaces by its load
+ * event; first contentful paint for the static copies, which run no script.
+ * @typedef {'mark' | 'mark-if-coded' | 'load' | 'paint'} Target
+ */
+
+/**
+ * @typedef {object} PageState what a page tells of itself, read in the page
+ * @property {number | null} mark
+ * @property {number | null} load
+ * @property {number | null} fcp
+ * @property {Array<{ start: number, duration: number }>} tasks
+ * @property {string} path
+ * @property {number} timeOrigin
+ */
+
+/**
+ * @typedef {object} Reading
+ * @property {Until} until
+ * @property {number} ms from the start of the navigation
+ * @property {number} at the same moment in ms since the epoch, comparable across pages
+ * @property {number} longestTask the longest task that began before that moment (0: none over 50 ms)
+ * @property {number | null} fcp
+ * @property {string[]} requested built files the page requested (paths below the build folder)
+ */
+
+/**
+ * @typedef {object} Phone
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {import('playwright-core').Page} page
+ * @property {Set<string>} requested scripts and style sheets of the build requested so far
+ * @property {(page: string) => string} url
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @typedef {Window & {
+ *   __benchTasks?: Array<{ start: number, duration: number }>,
+ *   __benchObserver?: PerformanceObserver,
+ * }} BenchWindow
+ */
+
+/** Runs in every document before its scripts: keeps long tasks and the time of each tap. */
+function watchDocument() {
+  const w = /** @type {BenchWindow} */ (window);
+  if (w.__benchTasks) return;
+  const tasks = /** @type {Array<{ start: number, duration: number }>} */ ([]);
+  w.__benchTasks = tasks;
+  try {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    });
+    observer.observe({ type: 'longtask', buffered: true });
+    w.__benchObserver = observer;
+  } catch {
+    // No long-task timing in this browser: the column stays empty.
+  }
+  window.addEventListener(
+    'click',
+    (event) => {
+      try {
+        sessionStorage.setItem('__bench_tap', String(performance.timeOrigin + event.timeStamp));
+      } catch {
+        // a frame without storage
+      }
+    },
+    true,
+  );
+}
+
+/**
+ * Runs in the page.
+ * @param {string} markName
+ * @returns {PageState}
+ */
+function readDocument(markName) {
+  const w = /** @type {BenchWindow} */ (window);
+  const tasks = w.__benchTasks ?? [];
+  for (const entry of w.__benchObserver?.takeRecords() ?? []) tasks.push({ start: entry.startTime, duration: entry.duration });
+  const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0]);
+  const mark = performance.getEntriesByName(markName, 'mark')[0];
+  const fcp = performance.getEntriesByName('first-contentful-paint', 'paint')[0];
+  return {
+    mark: mark ? mark.startTime : null,
+    load: navigation && navigation.loadEventStart > 0 ? navigation.loadEventStart : null,
+    fcp: fcp ? fcp.startTime : null,
+    tasks,
+    path: location.pathname,
+    timeOrigin: performance.timeOrigin,
+  };
+}
+
+/**
+ * A fresh context and page on the phone profile, the CPU slowed, the store seeded on the
+ * app's origin before any app page runs.
+ * @param {Bench} bench
+ * @param {Record<string, string>} store
+ * @param {{ slow?: boolean }} [options]
+ * @returns {Promise<Phone>}
+ */
+export async function openPhone(bench, store, { slow = true } = {}) {
+  const context = await bench.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: PHONE_POSITION,
+    permissions: ['geolocation'],
+    extraHTTPHeaders: { [RUN_HEADER]: randomUUID() },
+  });
+  try {
+    await context.addInitScript(watchDocument);
+    const page = await context.newPage();
+    page.setDefaultTimeout(NAVIGATION_TIMEOUT);
+    const origin = new URL(bench.baseUrl).origin;
+    /** @type {Set<string>} */
+    const requested = new Set();
+    page.on('response', (response) => {
+      const address = new URL(response.url());
+      if (address.origin !== origin || !address.pathname.startsWith('/www/') || !/\.(js|css)$/.test(address.pathname)) return;
+      if (response.ok()) requested.add(decodeURIComponent(address.pathname.slice('/www/'.length)));
+    });
+    await page.goto(new URL('__standin/blank', bench.baseUrl).toString());
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    requested.clear();
+    return {
+      context,
+      page,
+      requested,
+      url: (name) => new URL(`www/${name}${/\.html|[?#]/.test(name) ? '' : '.html'}`, bench.baseUrl).toString(),
+      close: () => context.close(),
+    };
+  } catch (problem) {
+    await context.close();
+    throw problem;
+  }
+}
+
+/**
+ * Waits for the page's content-shown mark; false when it did not come in time.
+ * @param {import('playwright-core').Page} page
+ * @param {number} [timeout]
+ */
+export async function waitForMark(page, timeout = MARK_WAIT) {
+  try {
+    await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, CONTENT_SHOWN, { timeout });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** @param {import('playwright-core').Page} page */
+async function waitForPaint(page) {
+  try {
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, {
+      timeout: PAINT_WAIT,
+    });
+  } catch {
+    // timed to the load event instead
+  }
+}
+
+/**
+ * The page as it stands, timed to the mark when it has one (to first contentful paint when
+ * `paint`), else to its load event.
+ * @param {import('playwright-core').Page} page
+ * @param {{ paint?: boolean, expectPath?: string }} [options]
+ * @returns {Promise<Omit<Reading, 'requested'>>}
+ */
+export async function readPage(page, { paint = false, expectPath } = {}) {
+  const state = await page.evaluate(readDocument, CONTENT_SHOWN);
+  if (expectPath && state.path !== expectPath) throw new Error(`it moved on to ${state.path}`);
+  /** @type {[Until, number | null]} */
+  const chosen = paint && state.fcp !== null ? ['first-contentful-paint', state.fcp] : !paint && state.mark !== null ? ['content-shown', state.mark] : ['load', state.load];
+  const [until, ms] = chosen;
+  if (ms === null) throw new Error('the page reached neither its mark nor its load event');
+  const longestTask = state.tasks.filter((task) => task.start < ms).reduce((longest, task) => Math.max(longest, task.duration), 0);
+  return { until, ms, at: state.timeOrigin + ms, longestTask, fcp: state.fcp };
+}
+
+/**
+ * @param {string} outDir
+ * @param {Iterable<string>} files
+ */
+function marksInCode(outDir, files) {
+  for (const file of files) {
+    if (file.endsWith('.js') && readFileSync(join(outDir, file), 'utf8').includes(CONTENT_SHOWN)) return true;
+  }
+  return false;
+}
+
+/**
+ * Opens one page in a fresh context and reads its start.
+ * @param {Bench} bench
+ * @param {string} file the page file below www/ ("home.html")
+ * @param {Record<string, string>} store
+ * @param {Target} target `mark-if-coded` waits for the mark only when the requested code holds it
+ * @param {(page: import('playwright-core').Page) => Promise<void>} [keep] runs on the page before it closes
+ * @returns {Promise<Reading>}
+ */
+export async function startPage(bench, file, store, target, keep) {
+  const phone = await openPhone(bench, store);
+  try {
+    await phone.page.goto(phone.url(file), { waitUntil: 'load' });
+    if (target === 'mark' || (target === 'mark-if-coded' && marksInCode(bench.outDir, phone.requested))) await waitForMark(phone.page);
+    if (target === 'paint') await waitForPaint(phone.page);
+    const reading = await readPage(phone.page, { paint: target === 'paint', expectPath: `/www/${file}` });
+    const requested = [...phone.requested];
+    if (keep) await keep(phone.page);
+    return { ...reading, requested };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * The page's rendered markup as a page of its own that runs no script: scripts and script
+ * preloads removed, everything else (styles, images, the state of every element) as shown.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string>}
+ */
+export async function staticCopy(page) {
+  const markup = await page.evaluate(() => {
+    const copy = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true));
+    for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]')) node.remove();
+    return copy.outerHTML;
+  });
+  return `<!doctype html>\n${markup}\n`;
+}
+
+/**
+ * The app's store as it stands.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Record<string, string>>}
+ */
+export function storeOf(page) {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
+}

@@ -1,0 +1,341 @@
+// @ts-check
+/**
+ * `npm run bench`: page weight and start time of every page on a phone-class CPU, against
+ * what the browser does with the same content as a page that runs no script. Builds the app
+ * into dist/bench/www, serves it with the stand-in back office on loopback, prints one table
+ * and keeps the figures in .bench/. A benchmark, not a test: no time makes it fail.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startServer } from '../backoffice/server.mjs';
+import { walkToDetailAndBack, signIn, CARD_TITLE, MEMBER } from './bench-flows.mjs';
+import { CPU_SLOWDOWN, PHONE, startPage, staticCopy } from './bench-page.mjs';
+import { formatTable, ratio, summarise } from './bench-stats.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { builtPages, gzipSize } from './page-assets.mjs';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const OUT_DIR = resolve(REPO, 'dist', 'bench', 'www');
+const RESULTS_DIR = resolve(REPO, '.bench');
+const MIN_RUNS = 5;
+const DEFAULT_RUNS = 7;
+/** Pages timed against a static copy of their rendered content. */
+const WITH_LIMIT = ['home', 'noticia'];
+/** Opened with an empty store: the sign-in page passes a stored member straight on to home. */
+const VISITOR_PAGES = ['index'];
+const SETTLE_MS = 1500;
+
+/**
+ * @typedef {import('./bench-stats.mjs').Row & {
+ *   id: string,
+ *   samples: number[],
+ *   longestTasks: number[],
+ * }} Result
+ */
+
+/** @typedef {import('./bench-page.mjs').Bench} Bench */
+
+function runCount() {
+  const asked = Number(process.env.BENCH_RUNS || DEFAULT_RUNS);
+  if (!Number.isInteger(asked) || asked < MIN_RUNS) {
+    console.log(`BENCH_RUNS=${process.env.BENCH_RUNS}: at least ${MIN_RUNS} runs are made.`);
+    return MIN_RUNS;
+  }
+  return asked;
+}
+
+/** @returns {Promise<number>} */
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** @param {unknown} problem */
+const reason = (problem) => (problem instanceof Error ? problem.message.split('\n')[0] : String(problem));
+
+/**
+ * @param {string} id
+ * @param {string} label
+ * @returns {Result}
+ */
+function emptyResult(id, label) {
+  return { id, label, until: '—', kib: null, ms: null, ratio: null, longestTask: null, notes: [], samples: [], longestTasks: [] };
+}
+
+/** @type {Map<string, number>} */
+const gzipCache = new Map();
+
+/**
+ * @param {readonly string[]} files
+ * @param {string} ext
+ */
+const kibOf = (files, ext) => gzipSize(OUT_DIR, files.filter((file) => file.endsWith(ext)), gzipCache) / 1024;
+
+/**
+ * @param {Result} result
+ * @param {Array<{ until: string, ms: number, longestTask: number, requested?: string[] }>} readings
+ * @param {number} asked
+ * @param {string[]} failures
+ */
+function fill(result, readings, asked, failures) {
+  const untils = [...new Set(readings.map((reading) => reading.until))];
+  result.until = untils.length === 1 ? untils[0] : untils.length === 0 ? '—' : 'mixed';
+  if (untils.length > 1) result.notes.push(`runs were timed to different moments (${untils.join(', ')})`);
+  result.samples = readings.map((reading) => reading.ms);
+  result.longestTasks = readings.map((reading) => reading.longestTask);
+  result.ms = summarise(result.samples);
+  result.longestTask = summarise(result.longestTasks);
+  const withFiles = readings.filter((reading) => reading.requested);
+  if (withFiles.length) {
+    const js = summarise(withFiles.map((reading) => kibOf(reading.requested ?? [], '.js')));
+    const css = summarise(withFiles.map((reading) => kibOf(reading.requested ?? [], '.css')));
+    if (js && css) result.kib = { js: js.median, css: css.median };
+  }
+  if (failures.length) result.notes.push(`${failures.length} of ${asked} runs failed (${failures[0]})`);
+}
+
+/**
+ * A page's start, over `runs` fresh contexts after one that is not counted; that first one
+ * tells whether the page sets its mark and, for the pages with a limit, leaves the static copy.
+ * @param {Bench} bench
+ * @param {string} page
+ * @param {Record<string, string>} store
+ * @param {number} runs
+ * @returns {Promise<{ result: Result, marks: boolean }>}
+ */
+async function measurePage(bench, page, store, runs) {
+  const result = emptyResult(page, VISITOR_PAGES.includes(page) ? `${page} (visitor)` : page);
+  const file = `${page}.html`;
+  const keep = WITH_LIMIT.includes(page)
+    ? /** @param {import('playwright-core').Page} shown */ async (shown) => {
+        // The copy is of the content once in place: requests done and the slide-in over.
+        await shown.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+        await shown.waitForTimeout(SETTLE_MS);
+        writeFileSync(join(OUT_DIR, `__static_${page}.html`), await staticCopy(shown));
+      }
+    : undefined;
+  let first;
+  try {
+    first = await startPage(bench, file, store, 'mark-if-coded', keep);
+  } catch (problem) {
+    result.notes.push(`not measured: ${reason(problem)}`);
+    return { result, marks: false };
+  }
+  const marks = first.until === 'content-shown';
+  const readings = [];
+  const failures = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      readings.push(await startPage(bench, file, store, marks ? 'mark' : 'load'));
+    } catch (problem) {
+      failures.push(reason(problem));
+    }
+  }
+  fill(result, readings, runs, failures);
+  if (!marks) result.notes.push('sets no content-shown mark yet: timed to its load event');
+  return { result, marks };
+}
+
+/**
+ * The static copy of a page's content, timed to first contentful paint.
+ * @param {Bench} bench
+ * @param {string} page
+ * @param {number} runs
+ * @returns {Promise<Result>}
+ */
+async function measureLimit(bench, page, runs) {
+  const result = emptyResult(`${page}:limit`, `${page}: the limit (static copy)`);
+  const readings = [];
+  const failures = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      readings.push(await startPage(bench, `__static_${page}.html`, {}, 'paint'));
+    } catch (problem) {
+      failures.push(reason(problem));
+    }
+  }
+  fill(result, readings, runs, failures);
+  return result;
+}
+
+/**
+ * The road of one publication: tap to the detail, and back to home's cached list.
+ * @param {Bench} bench
+ * @param {Record<string, string>} store
+ * @param {number} runs
+ * @param {boolean} homeMarks
+ */
+async function measureWalk(bench, store, runs, homeMarks) {
+  const tap = emptyResult('home:tap', 'home → noticia: tap to screen');
+  const back = emptyResult('home:back', 'home: back from the detail');
+  /** @type {import('./bench-flows.mjs').Walk | null} */
+  let first;
+  try {
+    first = await walkToDetailAndBack(bench, store, { homeMarks, detailMarks: true });
+  } catch (problem) {
+    for (const result of [tap, back]) result.notes.push(`not measured: ${reason(problem)}`);
+    return { tap, back, detailStore: null };
+  }
+  if (!first) {
+    for (const result of [tap, back]) result.notes.push(`not measured: home shows no card title (${CARD_TITLE}) to tap`);
+    return { tap, back, detailStore: null };
+  }
+  const marks = { homeMarks, detailMarks: first.tapUntil === 'content-shown' };
+  const walks = [];
+  const failures = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      const walk = await walkToDetailAndBack(bench, store, marks);
+      if (walk) walks.push(walk);
+      else failures.push('home showed no card');
+    } catch (problem) {
+      failures.push(reason(problem));
+    }
+  }
+  fill(tap, walks.map((walk) => ({ until: walk.tapUntil, ms: walk.tapMs, longestTask: walk.tapLongestTask })), runs, failures);
+  fill(back, walks.map((walk) => ({ until: walk.backUntil, ms: walk.backMs, longestTask: walk.backLongestTask })), runs, failures);
+  tap.notes.push('from the tap on the first card\'s title; "longest task" is the detail\'s');
+  back.notes.push(
+    `from the back button on the detail; home's scroll position once shown: ${[...new Set(walks.map((walk) => walk.backScroll))].join(', ')} px`,
+  );
+  return { tap, back, detailStore: first.detailStore };
+}
+
+function commit() {
+  const head = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: REPO, encoding: 'utf8' });
+  const status = spawnSync('git', ['status', '--porcelain'], { cwd: REPO, encoding: 'utf8' });
+  return { commit: head.status === 0 ? head.stdout.trim() : null, changedFiles: status.status === 0 && status.stdout.trim() !== '' };
+}
+
+/**
+ * @param {Bench} bench
+ * @param {number} runs
+ * @returns {Promise<Result[]>}
+ */
+async function measureAll(bench, runs) {
+  const member = await signIn(bench);
+  const pages = builtPages(OUT_DIR);
+  /** @type {Result[]} */
+  const results = [];
+  const log = (/** @type {Result} */ result) => {
+    console.log(`  ${result.label}: ${result.ms ? `${Math.round(result.ms.median)} ms` : 'no figure'}`);
+    results.push(result);
+  };
+
+  let homeMarks = false;
+  if (pages.includes('home')) {
+    const home = await measurePage(bench, 'home', member, runs);
+    homeMarks = home.marks;
+    log(home.result);
+  }
+  let detailStore = null;
+  if (pages.includes('home') && pages.includes('noticia')) {
+    const walk = await measureWalk(bench, member, runs, homeMarks);
+    detailStore = walk.detailStore;
+    log(walk.back);
+    log(walk.tap);
+  }
+  if (pages.includes('noticia')) {
+    const detail = await measurePage(bench, 'noticia', detailStore ?? member, runs);
+    if (!detailStore) detail.result.notes.push('opened with no publication chosen on home');
+    log(detail.result);
+  }
+  for (const page of WITH_LIMIT.filter((name) => results.some((result) => result.id === name && result.ms))) {
+    const limit = await measureLimit(bench, page, runs);
+    const app = results.find((result) => result.id === page);
+    if (app) app.ratio = ratio(app.ms, limit.ms);
+    log(limit);
+  }
+  for (const page of pages.filter((name) => !WITH_LIMIT.includes(name))) {
+    log((await measurePage(bench, page, VISITOR_PAGES.includes(page) ? {} : member, runs)).result);
+  }
+  const order = (/** @type {Result} */ result) => {
+    const at = ['home', 'home:limit', 'home:back', 'home:tap', 'noticia', 'noticia:limit'].indexOf(result.id);
+    return at < 0 ? 100 : at;
+  };
+  return results.sort((a, b) => order(a) - order(b));
+}
+
+async function main() {
+  const runs = runCount();
+  const started = Date.now();
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, SITE_URL: baseUrl, BUILD_OUT_DIR: OUT_DIR };
+  delete env.NODE_ENV;
+  console.log(`Building into ${OUT_DIR} ...`);
+  const built = spawnSync(process.execPath, ['scripts/build.mjs', '--logLevel', 'warn'], { cwd: REPO, stdio: 'inherit', env });
+  if (built.status !== 0) throw new Error('the app did not build');
+
+  const server = await startServer({ port, distDir: OUT_DIR, quiet: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const chromiumVersion = browser.version();
+  /** @type {Result[]} */
+  let results;
+  try {
+    console.log(`Measuring, ${runs} runs per figure, CPU slowed ${CPU_SLOWDOWN}×, ${PHONE.width}×${PHONE.height} mobile ...`);
+    results = await measureAll({ browser, baseUrl, outDir: OUT_DIR }, runs);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const date = new Date();
+  const report = {
+    date: date.toISOString(),
+    ...commit(),
+    chromium: chromiumVersion,
+    node: process.version,
+    cores: cpus().length,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: { ...PHONE, mobile: true, deviceScaleFactor: 2 },
+    runs,
+    member: MEMBER.user,
+    limitTimedTo: 'first-contentful-paint',
+    seconds: Math.round((Date.now() - started) / 1000),
+    results: results.map(({ id, label, until, kib, ms, ratio: toLimit, longestTask, notes, samples, longestTasks }) => ({
+      id,
+      label,
+      until,
+      kib,
+      ms,
+      ratio: toLimit,
+      longestTask,
+      samples,
+      longestTasks,
+      notes,
+    })),
+  };
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = join(RESULTS_DIR, `results-${date.toISOString().replace(/:/g, '-').replace(/\.\d+Z$/, 'Z')}.json`);
+  const json = `${JSON.stringify(report, null, 2)}\n`;
+  writeFileSync(file, json);
+  writeFileSync(join(RESULTS_DIR, 'latest.json'), json);
+
+  console.log('');
+  console.log(formatTable(results));
+  console.log('');
+  console.log(
+    `Chromium ${report.chromium}, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.width}×${PHONE.height} mobile, median of ${runs} fresh starts; ` +
+      'the limit is the same content as a page without script, timed to first contentful paint.',
+  );
+  console.log(`Figures: ${file} (and .bench/latest.json), ${report.seconds} s.`);
+}
+
+main().catch((problem) => {
+  console.error(`bench: ${problem instanceof Error ? problem.message : String(problem)}`);
+  process.exit(1);
+});

@@ -1,0 +1,49 @@
+// @vitest-environment node
+// Size budget: every page loads at most 75 KiB of gzip-compressed JavaScript at start.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { builtPages, gzipSize, pageAssets } from './page-assets.mjs';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const BUDGET_KIB = 75;
+const PAGES = readdirSync(join(REPO, 'www'))
+  .filter((file) => file.endsWith('.html'))
+  .map((file) => file.slice(0, -'.html'.length))
+  .sort();
+
+let outDir = '';
+let root = '';
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'budget-'));
+  outDir = join(root, 'www');
+  // As `npm run build` would: the test runner's NODE_ENV must not change the bundle.
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, BUILD_OUT_DIR: outDir };
+  delete env.NODE_ENV;
+  const built = spawnSync(process.execPath, ['scripts/build.mjs', '--logLevel', 'error'], { cwd: REPO, env, encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`the app did not build:\n${built.stdout}${built.stderr}`);
+}, 180_000);
+
+afterAll(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+});
+
+describe(`compressed JavaScript per page (at most ${BUDGET_KIB} KiB)`, () => {
+  it('builds every page of www/', () => {
+    expect(builtPages(outDir)).toEqual(PAGES);
+  });
+
+  it.each(PAGES)('%s', (page) => {
+    const { scripts } = pageAssets(outDir, page);
+    expect(scripts, 'no script found in the built page').not.toEqual([]);
+    const cache = new Map();
+    const bytes = gzipSize(outDir, scripts, cache);
+    const parts = scripts.map((file) => `${file} ${(cache.get(file) / 1024).toFixed(1)} KiB`).join(', ');
+    expect(bytes / 1024, `${page} loads ${(bytes / 1024).toFixed(1)} KiB: ${parts}`).toBeLessThanOrEqual(BUDGET_KIB);
+  });
+});

@@ -1,0 +1,122 @@
+// @ts-check
+/**
+ * What a built page loads when it starts: the scripts and style sheets its HTML names
+ * (module script, modulepreload and stylesheet links) and every chunk those scripts import
+ * statically. Chunks imported on demand (`import(...)`) load later, if at all, and are left out.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { posix } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/**
+ * @typedef {object} PageAssets
+ * @property {string[]} scripts paths below the build folder, "/"-separated, each once
+ * @property {string[]} styles
+ */
+
+/**
+ * The top-level pages of a build, by name ("home" for home.html). Names starting with "__"
+ * are the bench's own files and are not pages of the app.
+ * @param {string} outDir
+ * @returns {string[]}
+ */
+export function builtPages(outDir) {
+  return readdirSync(outDir)
+    .filter((file) => file.endsWith('.html') && !file.startsWith('__'))
+    .map((file) => file.slice(0, -'.html'.length))
+    .sort();
+}
+
+/** @param {string} tag @param {string} name */
+function attribute(tag, name) {
+  const found = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
+  return found ? (found[1] ?? found[2] ?? found[3] ?? '') : undefined;
+}
+
+/**
+ * A reference made from `fromFile` as a path below the build folder, or null when it leaves
+ * the build (another origin, or above the folder).
+ * @param {string} fromFile
+ * @param {string} reference
+ */
+function local(fromFile, reference) {
+  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(reference)) return null;
+  const path = posix.normalize(posix.join(posix.dirname(fromFile), reference.replace(/[?#].*$/, '')));
+  return path.startsWith('../') || path.startsWith('/') ? null : path;
+}
+
+/**
+ * @param {string} outDir
+ * @param {string} fromFile
+ * @param {string} path
+ */
+function mustExist(outDir, fromFile, path) {
+  let isFile = false;
+  try {
+    isFile = statSync(posix.join(outDir, path)).isFile();
+  } catch {
+    // not there
+  }
+  if (!isFile) throw new Error(`${fromFile} names ${path}, which is not in the build`);
+}
+
+// Static `import … from "./x.js"`, `import "./x.js"` and `export … from "./x.js"`; the
+// on-demand form `import("./x.js")` has a parenthesis after the keyword and does not match.
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'`;()]*?\bfrom\s*)?["'](\.{1,2}\/[^"'`]+?\.js)["']/g;
+
+/**
+ * @param {string} outDir
+ * @param {string} page a page name ("home") or file ("home.html")
+ * @returns {PageAssets}
+ */
+export function pageAssets(outDir, page) {
+  const htmlFile = page.endsWith('.html') ? page : `${page}.html`;
+  const html = readFileSync(posix.join(outDir, htmlFile), 'utf8');
+  /** @type {Set<string>} */
+  const scripts = new Set();
+  /** @type {Set<string>} */
+  const styles = new Set();
+  /** @type {string[]} */
+  const pending = [];
+
+  /** @param {string} fromFile @param {string | undefined} reference @param {Set<string>} into */
+  const add = (fromFile, reference, into) => {
+    if (!reference) return;
+    const path = local(fromFile, reference);
+    if (!path || into.has(path)) return;
+    mustExist(outDir, fromFile, path);
+    into.add(path);
+    if (into === scripts) pending.push(path);
+  };
+
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) add(htmlFile, attribute(tag, 'src'), scripts);
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = (attribute(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
+    if (rel.includes('modulepreload')) add(htmlFile, attribute(tag, 'href'), scripts);
+    else if (rel.includes('stylesheet')) add(htmlFile, attribute(tag, 'href'), styles);
+  }
+  for (let file = pending.shift(); file !== undefined; file = pending.shift()) {
+    const code = readFileSync(posix.join(outDir, file), 'utf8');
+    for (const [, reference] of code.matchAll(STATIC_IMPORT)) add(file, reference, scripts);
+  }
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/**
+ * Gzip size of built files, one by one as a server would send them, added up (bytes).
+ * @param {string} outDir
+ * @param {readonly string[]} files paths below the build folder
+ * @param {Map<string, number>} [cache] sizes already worked out, by path
+ */
+export function gzipSize(outDir, files, cache = new Map()) {
+  let total = 0;
+  for (const file of files) {
+    let size = cache.get(file);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(posix.join(outDir, file))).length;
+      cache.set(file, size);
+    }
+    total += size;
+  }
+  return total;
+}
