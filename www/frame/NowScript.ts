@@ -4,10 +4,12 @@
  * to the markup the screen has just bound. `OnLoad` runs once per page: it never unbinds.
  */
 import { pageNavigation } from '../platform/navigation';
+import { currentPageName } from '../shared/page-name';
 import { SetHeight, SetWidth } from '../shared/session';
 import { bindAlertBoxes } from './alert-boxes';
 import { markHover } from './hover-marks';
 import { linkAddress } from './links';
+import { startPageHelpers } from './page-helpers-startup';
 import { closeMenu, MENU_SLIDE_MS, openMenu, resetMenu, toggleMenu } from './menu-state';
 import { expandCurrentSubLists, SUB_LIST_TRIGGER, toggleSubList } from './sub-lists';
 import { onSwipe } from './swipe';
@@ -38,6 +40,8 @@ function Init(): void {
     SetWidth(window.innerWidth);
     SetHeight(window.innerHeight);
   });
+  // The page's own helpers: orientation sizing, the dialog's focus scrolling, side-menu scroll.
+  startPageHelpers(currentPageName());
 }
 
 function openLater(address: string | null): void {

@@ -11,7 +11,10 @@ import type { FramePage } from './frame-table';
 import { NowScript } from './NowScript';
 
 export interface FrameScreenOptions<Item = unknown> extends FrameOptions<Item> {
-  /** What the page's own panel buttons run ("Actualizar", "Cancelar", "Volver"...). */
+  /**
+   * What the page's own panel buttons run. "Volver" runs the frame's `showAgain` unless the
+   * screen gives its own; "Actualizar" and "Cancelar" are the frame's subscription request's.
+   */
   readonly panelHandlers?: PanelHandlers;
 }
 
@@ -20,9 +23,10 @@ export function bindFrameScreen<Own extends object, Item = unknown>(
   own: Own,
   options: FrameScreenOptions<Item> = {},
 ): FrameMembers<Item> & Own {
+  const frame = createFrame<Item>(page, options);
   const layout = pageRow(page)?.panel;
-  if (layout) renderMessagePanel(layout, options.panelHandlers);
-  const viewModel = { ...createFrame<Item>(page, options), ...own };
+  if (layout) renderMessagePanel(layout, { ...(frame.showAgain ? { showAgain: frame.showAgain } : {}), ...options.panelHandlers });
+  const viewModel = { ...frame, ...own };
   ko.applyBindings(viewModel, document.body);
   NowScript.OnLoad();
   return viewModel;

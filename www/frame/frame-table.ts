@@ -69,6 +69,50 @@ export type LogoForm =
   /** The app's own logo, no link. */
   | { readonly kind: 'fixed' };
 
+/** The subscription request's form: its messages, its change test and its e-mail service. */
+export type SubscriptionVariant =
+  /** Lower-case messages; `Mobile/EnviarMailSuscripcion/`. */
+  | 'plain'
+  /** Capitalised messages; `Mobile/EnviarMailSuscripcionNew/` with the mail's title and text. */
+  | 'titled';
+
+/**
+ * How the form goes away: `history` steps back over the entry its opening added (the
+ * fragment goes), `inPlace` hides the overlay and leaves the fragment in the address.
+ */
+export type FormClosing = 'history' | 'inPlace';
+
+/**
+ * What a failed request shows: `panel`, the page's connectivity notice in the message panel
+ * (the screens that leave failures to the service client); `form`, the screen and the form
+ * back, with the notice in the dialog.
+ */
+export type SubscriptionFailure = 'panel' | 'form';
+
+/** A notice in the panel's progress form (no buttons), or its error form with buttons. */
+export type NoticeForm =
+  | 'progress'
+  /** The page's own buttons ("Recargar"...). */
+  | 'pageButtons'
+  /** "Inicio" alone. */
+  | 'inicioOnly';
+
+/** The footer's link to the maker's site. */
+export type OpenUrlForm = 'inApp' | 'system';
+
+/** What "Volver" of the message panel gives back. */
+export type ShowAgainForm = 'screen' | 'panelOnly' | 'none';
+
+/** Sizing of the subscription form when the device turns. */
+export type OrientationForm =
+  | { readonly variant: 'A'; readonly landscapeDelayMs?: number; readonly galleryContent?: boolean }
+  | { readonly variant: 'B'; readonly portraitMaxHeight?: boolean }
+  /** The screen sizes its own dialog, or has none to size. */
+  | { readonly variant: 'none' };
+
+/** When the orientation function runs: at start and on every turn, or on turns from the moment the view model is bound. */
+export type OrientationRuns = 'readyAndTurns' | 'turnsFromBinding' | 'never';
+
 export interface FrameRow {
   readonly page: FramePage;
   readonly headPictures: HeadPictures;
@@ -100,6 +144,39 @@ export interface FrameRow {
   readonly subHeaderAlways: boolean;
   /** Element id of the subscription overlay that `openModal` opens, or none on the page. */
   readonly overlay: 'openModal' | 'openModalRegistro' | null;
+
+  // The subscription request -----------------------------------------------------------
+  readonly subscription: SubscriptionVariant;
+  /** The dialog's heading: the fixed question, or the edition's `SuscripcionTitulo`. */
+  readonly subscriptionHeading: 'question' | 'resources';
+  /** How the form goes before the update prompt shows. */
+  readonly closeBeforePrompt: FormClosing;
+  /** How the form goes once the request was sent. */
+  readonly closeAfterSuccess: FormClosing;
+  readonly subscriptionFailure: SubscriptionFailure;
+  /** The form's scroll lock: the page body, or the document root with touch panning off. */
+  readonly formScrollLock: 'body' | 'root';
+  /** A request already sent: the in-process notice, or the sent notice again (5000 ms). */
+  readonly whenAlreadySent: 'inProcessNotice' | 'sentNotice';
+  readonly inProcessNotice: NoticeForm;
+  readonly sentNotice: NoticeForm;
+
+  // Page helpers --------------------------------------------------------------------------
+  readonly openUrl: OpenUrlForm;
+  readonly showAgain: ShowAgainForm;
+  /** The form's "Volver" (`btnVolver`) opens home. */
+  readonly volverOpensHome: boolean;
+  readonly getPremium: boolean;
+  readonly orientation: OrientationForm;
+  readonly orientationRuns: OrientationRuns;
+  /** A form taller than half the screen gets a scrolling dialog box at start. */
+  readonly tallForm: boolean;
+  /** Scrolling the dialog to a focused field, and whether the flag starts armed. */
+  readonly focusScroll: 'armed' | 'disarmed' | 'none';
+  /** Category sub-list triggers present 3000 ms after start also scroll the side menu. */
+  readonly sideMenuScroll: boolean;
+  /** Home: `loadPremium` "true" taps outlet 2's entry once. */
+  readonly readsLoadPremium: boolean;
 }
 
 type Standard = Omit<FrameRow, 'page'>;
@@ -122,6 +199,37 @@ const STANDARD: Standard = {
   inicioLinksHome: false,
   subHeaderAlways: false,
   overlay: 'openModal',
+
+  subscription: 'titled',
+  subscriptionHeading: 'question',
+  closeBeforePrompt: 'history',
+  closeAfterSuccess: 'inPlace',
+  subscriptionFailure: 'form',
+  formScrollLock: 'body',
+  whenAlreadySent: 'inProcessNotice',
+  inProcessNotice: 'progress',
+  sentNotice: 'progress',
+
+  openUrl: 'inApp',
+  showAgain: 'none',
+  volverOpensHome: false,
+  getPremium: true,
+  orientation: { variant: 'A' },
+  orientationRuns: 'readyAndTurns',
+  tallForm: false,
+  focusScroll: 'none',
+  sideMenuScroll: true,
+  readsLoadPremium: false,
+};
+
+/** The five screens of the plain request: its messages, its service, its sent-notice close. */
+const PLAIN: Partial<Standard> = { subscription: 'plain', closeAfterSuccess: 'history', getPremium: false, sideMenuScroll: false };
+/** The calendar and the favourites lock the document root while the form is open. */
+const ROOT_LOCK_PLAIN: Partial<Standard> = {
+  ...PLAIN,
+  formScrollLock: 'root',
+  subscriptionFailure: 'panel',
+  orientation: { variant: 'B' },
 };
 
 const row = (page: FramePage, differences: Partial<Standard> = {}): FrameRow => ({ page, ...STANDARD, ...differences });
@@ -129,9 +237,25 @@ const row = (page: FramePage, differences: Partial<Standard> = {}): FrameRow => 
 const NOWHERE = { kind: 'edition', link: '#' } as const;
 
 export const FRAME_ROWS: readonly FrameRow[] = [
-  row('calendario', { logo: NOWHERE }),
-  row('cambiar-contrasena', { openEdicionesListViewer: 'toHome', contentHeightBeforeHome: true, logo: NOWHERE }),
-  row('consulta', { openEdicionesListViewer: 'toHome', removesMed10: true, logo: NOWHERE }),
+  row('calendario', { logo: NOWHERE, ...ROOT_LOCK_PLAIN, inProcessNotice: 'pageButtons' }),
+  row('cambiar-contrasena', {
+    openEdicionesListViewer: 'toHome',
+    contentHeightBeforeHome: true,
+    logo: NOWHERE,
+    closeBeforePrompt: 'inPlace',
+    showAgain: 'screen',
+    volverOpensHome: true,
+    focusScroll: 'disarmed',
+    sideMenuScroll: false,
+  }),
+  row('consulta', {
+    openEdicionesListViewer: 'toHome',
+    removesMed10: true,
+    logo: NOWHERE,
+    showAgain: 'screen',
+    tallForm: true,
+    focusScroll: 'disarmed',
+  }),
   row('ediciones', {
     headPictures: 'app',
     headLines: 'firstName',
@@ -140,10 +264,19 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     medioEdition: 'stored',
     logo: { kind: 'perOutlet', link: null },
     overlay: 'openModalRegistro',
+    ...PLAIN,
+    orientation: { variant: 'none' },
+    orientationRuns: 'never',
   }),
-  row('favorito', { setMedioView: 'none', logo: NOWHERE }),
-  row('fixture', { openEdicionesListViewer: 'toHome', urgentEntry: true, removesMed10: true, contentHeightBeforeHome: true }),
-  row('galeria', { openEdicionesListViewer: 'toHome' }),
+  row('favorito', { setMedioView: 'none', logo: NOWHERE, ...ROOT_LOCK_PLAIN }),
+  row('fixture', {
+    openEdicionesListViewer: 'toHome',
+    urgentEntry: true,
+    removesMed10: true,
+    contentHeightBeforeHome: true,
+    sentNotice: 'inicioOnly',
+  }),
+  row('galeria', { openEdicionesListViewer: 'toHome', orientation: { variant: 'A', galleryContent: true } }),
   row('home', {
     inicio: { kind: 'goToView', callingPage: 'home' },
     setMedioView: 'inPlace',
@@ -153,6 +286,14 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     medioEdition: 'stored',
     // Home binds its logo to its own feed update.
     logo: { kind: 'perOutlet', link: null },
+    subscriptionHeading: 'resources',
+    closeAfterSuccess: 'history',
+    formScrollLock: 'root',
+    getPremium: false,
+    tallForm: true,
+    focusScroll: 'armed',
+    sideMenuScroll: false,
+    readsLoadPremium: true,
   }),
   row('imagenesgaleria', { setMedioView: 'none', openEdicionesListViewer: 'toHome' }),
   row('miPerfil', {
@@ -163,6 +304,10 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     removesMed10: true,
     contentHeightBeforeHome: true,
     logo: { kind: 'profile' },
+    showAgain: 'panelOnly',
+    volverOpensHome: true,
+    orientation: { variant: 'A', landscapeDelayMs: 500 },
+    orientationRuns: 'turnsFromBinding',
   }),
   row('noticia', {
     inicio: { kind: 'goToView', callingPage: 'noticia' },
@@ -173,23 +318,40 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     logo: { kind: 'perOutlet', link: 'home' },
     marksStoredOutlet: true,
     overlay: 'openModalRegistro',
+    closeBeforePrompt: 'inPlace',
+    closeAfterSuccess: 'history',
+    openUrl: 'system',
+    getPremium: false,
+    // The detail sizes its own dialog.
+    orientation: { variant: 'none' },
+    orientationRuns: 'never',
+    focusScroll: 'disarmed',
   }),
-  row('preguntasfrecuentes', { openEdicionesListViewer: 'toHome', removesMed10: true, contentHeightBeforeHome: true }),
+  row('preguntasfrecuentes', {
+    openEdicionesListViewer: 'toHome',
+    removesMed10: true,
+    contentHeightBeforeHome: true,
+    sentNotice: 'inicioOnly',
+  }),
   row('radio', {
     headPictures: 'appPremium',
     radioPlay: false,
     logo: { kind: 'perOutlet', link: null },
     overlay: 'openModalRegistro',
+    ...PLAIN,
+    orientation: { variant: 'B', portraitMaxHeight: true },
   }),
   row('tabla-posiciones', {
     openEdicionesListViewer: 'toHome',
     urgentEntry: true,
     removesMed10: true,
     contentHeightBeforeHome: true,
+    sentNotice: 'inicioOnly',
   }),
   // The template view carries the whole frame as the other screens do: its default outlet,
   // editions outlets and radio act, and its menus are chosen for the page like theirs. Its
-  // head shows the app's pictures with both lines.
+  // head shows the app's pictures with both lines. It offers the subscription request in a
+  // dialog of its own, and a request already sent shows the sent notice again.
   row('templateView', {
     headPictures: 'app',
     setMedioView: 'toHomeQuiet',
@@ -197,7 +359,10 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     logo: { kind: 'fixed' },
     inicioLinksHome: true,
     subHeaderAlways: true,
-    overlay: null,
+    ...PLAIN,
+    whenAlreadySent: 'sentNotice',
+    orientation: { variant: 'none' },
+    orientationRuns: 'never',
   }),
 ];
 

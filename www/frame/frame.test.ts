@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../platform/navigation';
 import type { CategoriaItem, Medio, MenuItem, SubHeaderItem, UserData } from '../shared/types';
 import { createFrame, type FrameMembers } from './frame';
-import { FRAME_PAGES, type FramePage } from './frame-table';
+import { FRAME_PAGES, frameRow, type FramePage } from './frame-table';
 
 // A small sign-in snapshot ------------------------------------------------------------
 
@@ -107,7 +107,9 @@ function markup(name: string): string {
 function render(page: FramePage, options: Parameters<typeof createFrame>[1] = {}): FrameMembers {
   window.history.replaceState(null, '', `/www/${page}.html`);
   ko.cleanNode(document.body);
-  document.body.innerHTML = `${markup('frame-open')}<p>contenido</p>${markup('frame-close')}`;
+  const overlay = frameRow(page).overlay;
+  const dialog = overlay === null ? '' : markup(overlay === 'openModal' ? 'subscription' : 'subscription-registro');
+  document.body.innerHTML = `${markup('frame-open')}<p>contenido</p>${markup('frame-close')}${dialog}`;
   const frame = createFrame(page, options);
   ko.applyBindings(frame, document.body);
   return frame;

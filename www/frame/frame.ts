@@ -30,6 +30,8 @@ import { arbolitem, formatCategList, formatRootArbol, type CategoriaNodo } from 
 import { frameRow, type FramePage, type FrameRow } from './frame-table';
 import type { Id } from './ids';
 import { menuForPage, subHeaderForPage } from './page-menus';
+import { pageHelperMembers, type PageHelperMembers } from './page-helpers';
+import { bindOrientationFromBinding } from './page-helpers-startup';
 import {
   cutUserName,
   headPicture,
@@ -41,6 +43,7 @@ import {
   type OutletHandlerName,
 } from './side-menu-entries';
 import { subHeaderEntry, type SubHeaderControl, type SubHeaderEntry } from './sub-header-entries';
+import { createSubscription, type SubscriptionMembers } from './subscription/flow';
 
 /** The outlet whose entry the screens that remove it leave out of the side menu. */
 export const REMOVED_OUTLET_ID = 10;
@@ -57,13 +60,13 @@ export interface HeaderLogo {
 export interface FrameOptions<Item = unknown> {
   /** Home reloads its feed's first page when an outlet or a category is chosen in place. */
   readonly reloadFeed?: () => void;
-  /** The subscription request; until a screen gives one, its overlay opens by its fragment. */
+  /** Takes the place of the frame's subscription opening for the outlet entries. */
   readonly openModal?: (medio: Medio) => void;
   /** The screen's formatter of list elements (publications, favourites, inquiries...). */
   readonly formatItem?: (item: Item) => unknown;
 }
 
-export interface FrameMembers<Item = unknown> {
+export interface FrameMembers<Item = unknown> extends SubscriptionMembers, PageHelperMembers {
   readonly page: FramePage;
   readonly UsrName: string;
   readonly LoginUserName: string;
@@ -227,14 +230,11 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
     };
   })();
 
-  // Until the subscription dialog is built, its overlay opens by the entry's fragment.
-  const openModal = (medio: Medio): void => {
-    if (options.openModal) {
-      options.openModal(medio);
-      return;
-    }
-    if (row.overlay) byId(`med_${medio.Med_Id}`)?.setAttribute('href', `#${row.overlay}`);
-  };
+  // The subscription request and the page helpers, as the screen's row has them.
+  const subscription = createSubscription(row);
+  const helpers = pageHelperMembers(row);
+  bindOrientationFromBinding(row);
+  const openModal = options.openModal ?? subscription.openModal;
 
   const radioPlay = row.radioPlay
     ? (): void => {
@@ -306,6 +306,8 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
   };
 
   return {
+    ...subscription,
+    ...helpers,
     page,
     UsrName: cutUserName(userData.UserName),
     LoginUserName: userData.UserNombre ?? '',
