@@ -8,7 +8,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -18,6 +17,7 @@ import { CPU_SLOWDOWN, PHONE, startPage, staticCopy } from './bench-page.mjs';
 import { formatTable, ratio, summarise } from './bench-stats.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { builtPages, gzipSize } from './page-assets.mjs';
+import { freePort } from './free-port.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = resolve(REPO, 'dist', 'bench', 'www');
@@ -47,19 +47,6 @@ function runCount() {
     return MIN_RUNS;
   }
   return asked;
-}
-
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
 }
 
 /** @param {unknown} problem */

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consumeLoadPremium, PREMIUM_TAP_DELAY_MS } from './page';
+import { consumeLoadPremium, PREMIUM_TAP_DELAY_MS } from './page-helpers-startup';
 
-vi.mock('./SetHome', () => ({ SetHome: { Init: vi.fn() } }));
-
-describe('loadPremium on home', () => {
+describe('loadPremium', () => {
   let taps: number;
   beforeEach(() => {
     vi.useFakeTimers();
