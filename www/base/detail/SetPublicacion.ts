@@ -15,6 +15,7 @@ import { applyMembership, GetMedio, GetPublicacionId, GetUserData, GetUserId } f
 import { readText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { insertAfterMiddleWord } from './body-ad';
+import { attachDetailExtras } from './detail-extras';
 import { startFloating } from './floating';
 import { openOutside } from './outside';
 import { Publicacion, type PublicacionModel } from './Publicacion';
@@ -89,6 +90,7 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
   NowScript.OnLoad();
   vm.makeItemMenu?.();
   attachOverlays(toggle);
+  attachDetailExtras(vm.Noticia);
   window.scrollTo(0, 0);
   const dialog = byId('openModal');
   if (vm.floating && dialog) startFloating(dialog, GetUserData()?.TiempoFlotante);

@@ -10,19 +10,20 @@ import { BrixoApp } from '../../shared/BrixoApp';
 import { mountMessagePanel } from '../../shared/message-panel';
 import { GetUserId } from '../../shared/session';
 import { startPage } from '../../shared/startup';
+import { detailOperations, detailPanelHandlers } from './detail-extras';
 import { interceptLinks } from './outside';
 import { createSetPublicacion, SOURCE_ID, TEXT_ID } from './SetPublicacion';
 import { createVideoToggle } from './video-toggle';
 
 function scriptSection(): ReturnType<typeof createVideoToggle> {
-  mountMessagePanel('noticia');
+  mountMessagePanel('noticia', detailPanelHandlers);
   for (const id of [TEXT_ID, SOURCE_ID]) {
     const container = document.getElementById(id);
     if (container) interceptLinks(container);
   }
   const toggle = createVideoToggle();
   deviceBridge.on('pause', () => toggle.paused());
-  registerDetailActions({ iOS_backButton: () => BrixoApp.onBackKeyDown() });
+  registerDetailActions({ ...detailOperations, iOS_backButton: () => BrixoApp.onBackKeyDown() });
   return toggle;
 }
 
