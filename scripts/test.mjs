@@ -34,7 +34,7 @@ function vitest(label, args) {
     stdio: 'inherit',
   });
   /** @type {{ testResults?: Array<{ status: string, assertionResults: Array<{ status: string }> }>, numFailedTests?: number }} */
-  let report = {};
+  let report;
   try {
     report = JSON.parse(readFileSync(out, 'utf8'));
   } catch {

@@ -67,18 +67,26 @@ export function slideDown(element: HTMLElement | null, ms: number, done: () => v
 const STEP_MS = 16;
 let scrolling = 0;
 
-/** Scrolls the page to `top` over `ms`; a newer scroll takes over from one still running. */
+/**
+ * Scrolls the page to `top` over `ms`; a newer scroll takes over from one still running.
+ * Progress follows the clock, not the count of steps, so a busy page still ends on time.
+ */
 export function scrollPageTo(top: number, ms: number): void {
   const run = ++scrolling;
   const from = window.scrollY;
-  let elapsed = 0;
+  const start = Date.now();
   const step = (): void => {
     if (run !== scrolling) return;
-    elapsed = Math.min(ms, elapsed + STEP_MS);
+    const elapsed = Math.min(ms, Date.now() - start);
     const progress = ms > 0 ? elapsed / ms : 1;
     const eased = 0.5 - Math.cos(progress * Math.PI) / 2;
     window.scrollTo(0, from + (top - from) * eased);
     if (elapsed < ms) window.setTimeout(step, STEP_MS);
   };
   window.setTimeout(step, 0);
+}
+
+/** Stops a page scroll still running, so that a screen given back stays where it is put. */
+export function stopPageScroll(): void {
+  scrolling += 1;
 }

@@ -3,7 +3,7 @@
  * message panel with "Aceptar" alone, and "Aceptar" brings the page back where it was.
  */
 import { CONTENT_SLIDE_MS } from '../../frame/reveal';
-import { hide, scrollPageTo, show, slideDown } from '../../shared/effects';
+import { hide, scrollPageTo, show, slideDown, stopPageScroll } from '../../shared/effects';
 import { CONTENT_ID, PANEL_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 
 export const NOTICE_TITLE = 'Aplicación no disponible.';
@@ -34,6 +34,7 @@ export function showInstallNotice(subtitle: string, android: boolean): void {
 /** "Aceptar": the page as it was, and the panel's buttons as the page has them. */
 export function cerrarAlertaInstalarApp(): void {
   const { x, y } = remembered;
+  stopPageScroll();
   const panel = byId(PANEL_ID);
   hide(panel);
   if (panel) panel.style.height = '';
