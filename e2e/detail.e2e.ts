@@ -21,6 +21,8 @@ async function openDetail(id: string, options: { clock?: boolean; beforeOpening?
   await app.page.evaluate((publication) => localStorage.setItem('PublicacionId', publication), id);
   await app.goto('noticia');
   await app.page.locator('#content-container').waitFor({ state: 'visible' });
+  // The publication shows first; the side menu comes with the page's last start-up step.
+  await app.page.waitForFunction(() => document.getElementById('sidemenu-container')?.style.display === '');
   return app;
 }
 
@@ -57,9 +59,10 @@ describe('publication detail', () => {
 
     // Gallery: images first, then the video, as a slider.
     const gallery = page.locator('.galeriaNoticia.image-slider');
-    expect(await gallery.locator('.swiper-slide').count()).toBe(3);
+    expect(await gallery.locator('.slider-slide').count()).toBe(3);
     expect(await gallery.locator('img.SlideImagen').count()).toBe(2);
-    expect(await gallery.locator('iframe.SlideVideo#caruselpublic1031').count()).toBe(1);
+    // Players come in once the page is idle.
+    await expect.poll(() => gallery.locator('iframe.SlideVideo#caruselpublic1031').count()).toBe(1);
 
     expect(await page.locator('#noticia_contenido').textContent()).toContain('Velmoro venció 2 a 1 a Deportivo Ribera');
     expect(await page.locator('.detail-source').innerText()).toBe('Fuente: Prensa Club Velmoro');
@@ -70,10 +73,10 @@ describe('publication detail', () => {
       'El entrenador: «Fue el partido más completo del año»',
       'Video: los cinco mejores goles de la temporada',
     ]);
-    expect(await page.locator('iframe#public131').count()).toBe(1);
+    await expect.poll(() => page.locator('iframe#public131').count()).toBe(1);
 
     // Advertising: the top slider, one footer block per footer advertisement, the body slider inside the text.
-    expect(await page.locator('#div_publicidad .galeriaPublicidad .swiper-slide').count()).toBe(2);
+    expect(await page.locator('#div_publicidad .galeriaPublicidad .slider-slide').count()).toBe(2);
     expect(await page.locator('.div_publicidadFooter').count()).toBe(2);
     expect(await page.locator('#noticia_contenido .div_publicidadCuerpoDetail .galeriaPublicidadCuerpo').count()).toBe(1);
     expect(await page.evaluate(() => performance.getEntriesByName('content-shown').length)).toBe(1);
@@ -84,20 +87,29 @@ describe('publication detail', () => {
   });
 
   it('opens the floating advertisement 2 s after the detail shows and closes it when its time is up', async () => {
-    app = await openDetail(GOLES, { clock: true });
+    app = await openApp({ clock: true });
+    await signIn(app);
+    await app.page.evaluate((publication) => localStorage.setItem('PublicacionId', publication), GOLES);
     const { page } = app;
+    // Hold the clock before the detail starts, so its timers run on test time alone.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+    await page.goto(app.url('noticia'), { waitUntil: 'commit' });
+    const startedAt = await page.evaluate(() => Date.now());
+    const since = async (): Promise<number> => (await page.evaluate(() => Date.now())) - startedAt;
     const dialog = page.locator('#openModal');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-    await page.clock.runFor(1500);
-    expect(await dialog.evaluate((e) => e.classList.contains('open'))).toBe(false);
-    await page.clock.runFor(1000);
-    expect(await dialog.evaluate((e) => e.classList.contains('open'))).toBe(true);
+    const isOpen = (): Promise<boolean> => dialog.evaluate((e) => e.classList.contains('open')).catch(() => false);
+
+    while (!(await isOpen()) && (await since()) < 20000) await page.clock.runFor(50);
+    const openedAt = await since();
+    // The detail's timers start once it is shown, after the page started: never sooner than 2 s.
+    expect(openedAt).toBeGreaterThanOrEqual(2000);
+    expect(openedAt).toBeLessThan(20000);
     expect(page.url()).toMatch(/noticia\.html#openModal$/);
-    // The member's floating time is 5 s: still open at 6.5 s, closed at 7.5 s.
-    await page.clock.runFor(4000);
-    expect(await dialog.evaluate((e) => e.classList.contains('open'))).toBe(true);
-    await page.clock.runFor(1000);
-    expect(await dialog.evaluate((e) => e.classList.contains('open'))).toBe(false);
+    // The member's floating time is 5 s: open at 2 s, closed at (5 + 2) s, so 5 s open.
+    while ((await isOpen()) && (await since()) < openedAt + 10000) await page.clock.runFor(50);
+    const openFor = (await since()) - openedAt;
+    expect(openFor).toBeGreaterThanOrEqual(4900);
+    expect(openFor).toBeLessThanOrEqual(5100);
     expect(page.url()).toMatch(/noticia\.html$/);
   });
 
@@ -124,7 +136,7 @@ describe('publication detail', () => {
     const { page } = app;
     // Back from the first slide to the last one, the video.
     await page.locator('.galeriaNoticia .slider-arrow.icon-left-open-big').click();
-    await expect.poll(() => page.locator('.galeriaNoticia .swiper-slide-active iframe').count()).toBe(1);
+    await expect.poll(() => page.locator('.galeriaNoticia .slider-slide-active iframe').count()).toBe(1);
     await page.locator('.btnSlideGalleryRight').tap();
     await expect.poll(() => playerCommands(app!)).toEqual([{ func: 'playVideo', id: 'caruselpublic1031' }]);
     expect((await app.store()).currentVideo).toBe('caruselpublic1031');

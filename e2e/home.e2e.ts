@@ -153,7 +153,7 @@ describe('home feed', () => {
     expect(await page.locator('.card-link .card-summary').textContent()).toBe('Un resumen con window.__hostile=2marcas');
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
     expect(await page.locator('.card-standard .media-image').first().getAttribute('src')).toBe(`${origin}/Imagenes/35/ciudad%20velmoro.svg`);
-    await expect.poll(() => page.locator('.card-gallery .swiper-initialized').count()).toBe(1);
+    await expect.poll(() => page.locator('.card-gallery .slider-started').count()).toBe(1);
     // Players are framed as their boxes come near the screen.
     const galleryPlayer = page.locator('.card-gallery .media-video-holder iframe');
     await galleryPlayer.first().waitFor({ state: 'attached' });
@@ -168,7 +168,7 @@ describe('home feed', () => {
     expect(await thumbnails.evaluate((card) => getComputedStyle(card).boxShadow)).not.toBe('none');
     const boxes = page.locator('.ad-box');
     expect(await boxes.evaluateAll((all) => all.map((box) => Math.round(box.getBoundingClientRect().height)))).toEqual([75, 150, 225]);
-    expect(await page.locator('#btnPu_52 .swiper-slide').count()).toBeGreaterThanOrEqual(2);
+    expect(await page.locator('#btnPu_52 .slider-slide').count()).toBeGreaterThanOrEqual(2);
 
     // The empty box opens its address; the box without one opens nothing.
     await boxes.nth(1).click();

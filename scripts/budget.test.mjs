@@ -1,5 +1,6 @@
 // @vitest-environment node
-// Size budget: every page loads at most 75 KiB of gzip-compressed JavaScript at start.
+// Size budget: every page loads at most 75 KiB of gzip-compressed JavaScript at start, the
+// chunks its scripts may import on demand included (the build cannot tell which a start reaches).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,11 +40,12 @@ describe(`compressed JavaScript per page (at most ${BUDGET_KIB} KiB)`, () => {
   });
 
   it.each(PAGES)('%s', (page) => {
-    const { scripts } = pageAssets(outDir, page);
+    const { scripts, onDemand } = pageAssets(outDir, page);
     expect(scripts, 'no script found in the built page').not.toEqual([]);
+    const all = [...scripts, ...onDemand];
     const cache = new Map();
-    const bytes = gzipSize(outDir, scripts, cache);
-    const parts = scripts.map((file) => `${file} ${(cache.get(file) / 1024).toFixed(1)} KiB`).join(', ');
+    const bytes = gzipSize(outDir, all, cache);
+    const parts = all.map((file) => `${file} ${(cache.get(file) / 1024).toFixed(1)} KiB`).join(', ');
     expect(bytes / 1024, `${page} loads ${(bytes / 1024).toFixed(1)} KiB: ${parts}`).toBeLessThanOrEqual(BUDGET_KIB);
   });
 });

@@ -2,7 +2,9 @@
 /**
  * What a built page loads when it starts: the scripts and style sheets its HTML names
  * (module script, modulepreload and stylesheet links) and every chunk those scripts import
- * statically. Chunks imported on demand (`import(...)`) load later, if at all, and are left out.
+ * statically; and, apart, the chunks its scripts can import on demand (`import(...)`) with
+ * what those import. Which of them a start really reaches the build cannot tell, so a
+ * budget counts them all.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { posix } from 'node:path';
@@ -11,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 /**
  * @typedef {object} PageAssets
  * @property {string[]} scripts paths below the build folder, "/"-separated, each once
+ * @property {string[]} onDemand scripts reached only through an on-demand import, each once
  * @property {string[]} styles
  */
 
@@ -63,6 +66,8 @@ function mustExist(outDir, fromFile, path) {
 // Static `import … from "./x.js"`, `import "./x.js"` and `export … from "./x.js"`; the
 // on-demand form `import("./x.js")` has a parenthesis after the keyword and does not match.
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'`;()]*?\bfrom\s*)?["'](\.{1,2}\/[^"'`]+?\.js)["']/g;
+// The on-demand form, with any of the three quotes the bundler writes.
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.{1,2}\/[^"'`]+?\.js)["'`]\s*\)/g;
 
 /**
  * @param {string} outDir
@@ -75,18 +80,26 @@ export function pageAssets(outDir, page) {
   /** @type {Set<string>} */
   const scripts = new Set();
   /** @type {Set<string>} */
+  const onDemand = new Set();
+  /** @type {Set<string>} */
   const styles = new Set();
-  /** @type {string[]} */
-  const pending = [];
+  /** @type {Array<[string, string]>} on-demand references met so far: [from file, reference] */
+  const dynamic = [];
 
-  /** @param {string} fromFile @param {string | undefined} reference @param {Set<string>} into */
+  /**
+   * Adds the file a reference names and, for a script, every script it imports statically.
+   * @param {string} fromFile @param {string | undefined} reference @param {Set<string>} into
+   */
   const add = (fromFile, reference, into) => {
     if (!reference) return;
     const path = local(fromFile, reference);
-    if (!path || into.has(path)) return;
+    if (!path || into.has(path) || (into === onDemand && scripts.has(path))) return;
     mustExist(outDir, fromFile, path);
     into.add(path);
-    if (into === scripts) pending.push(path);
+    if (into === styles) return;
+    const code = readFileSync(posix.join(outDir, path), 'utf8');
+    for (const [, imported] of code.matchAll(STATIC_IMPORT)) add(path, imported, into);
+    for (const [, imported] of code.matchAll(DYNAMIC_IMPORT)) dynamic.push([path, imported]);
   };
 
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) add(htmlFile, attribute(tag, 'src'), scripts);
@@ -95,11 +108,9 @@ export function pageAssets(outDir, page) {
     if (rel.includes('modulepreload')) add(htmlFile, attribute(tag, 'href'), scripts);
     else if (rel.includes('stylesheet')) add(htmlFile, attribute(tag, 'href'), styles);
   }
-  for (let file = pending.shift(); file !== undefined; file = pending.shift()) {
-    const code = readFileSync(posix.join(outDir, file), 'utf8');
-    for (const [, reference] of code.matchAll(STATIC_IMPORT)) add(file, reference, scripts);
-  }
-  return { scripts: [...scripts], styles: [...styles] };
+  // Only once the start's own chunks are all known: a chunk that is both counts as started.
+  for (let at = 0; at < dynamic.length; at += 1) add(dynamic[at][0], dynamic[at][1], onDemand);
+  return { scripts: [...scripts], onDemand: [...onDemand], styles: [...styles] };
 }
 
 /**

@@ -24,7 +24,7 @@ function build(files) {
 }
 
 describe('what a built page loads at start', () => {
-  it('takes the entry, the preloaded chunks and what they import, once each, and leaves on-demand chunks out', () => {
+  it('takes the entry, the preloaded chunks and what they import, once each, and the on-demand chunks apart', () => {
     const dir = build({
       'home.html': [
         '<script type="module" crossorigin src="./assets/home.js"></script>',
@@ -32,17 +32,20 @@ describe('what a built page loads at start', () => {
         "<link crossorigin rel='stylesheet' href=./assets/home.css>",
         '<link rel="icon" href="./assets/icon.svg">',
       ].join('\n'),
-      'assets/home.js': 'import{a as e}from"./shared.js";import"./side.js";const l=()=>import(`./lazy.js`);e(l)',
+      'assets/home.js': 'import{a as e}from"./shared.js";import"./side.js";const l=()=>import(`./lazy.js`),m=()=>import("./side.js");e(l,m)',
       'assets/shared.js': 'export*from"./deep.js";export{b as a}from"./side.js";',
       'assets/side.js': 'export const b=1;',
       'assets/deep.js': 'export const d=2;',
-      'assets/lazy.js': 'export const z=3;',
+      'assets/lazy.js': 'import{d}from"./deep.js";import"./lazy-part.js";export const z=()=>import(\'./lazier.js\');',
+      'assets/lazy-part.js': 'export const p=4;',
+      'assets/lazier.js': 'export const q=5;',
       'assets/home.css': 'body{}',
       'assets/icon.svg': '<svg/>',
       '__static_home.html': '<p>copy</p>',
     });
     expect(pageAssets(dir, 'home')).toEqual({
-      scripts: ['assets/home.js', 'assets/shared.js', 'assets/side.js', 'assets/deep.js'],
+      scripts: ['assets/home.js', 'assets/shared.js', 'assets/deep.js', 'assets/side.js'],
+      onDemand: ['assets/lazy.js', 'assets/lazy-part.js', 'assets/lazier.js'],
       styles: ['assets/home.css'],
     });
     expect(builtPages(dir)).toEqual(['home']);

@@ -11,12 +11,13 @@ import { markHover } from './hover-marks';
 import { linkAddress } from './links';
 import { startPageHelpers } from './page-helpers-startup';
 import { closeMenu, MENU_SLIDE_MS, openMenu, resetMenu, toggleMenu } from './menu-state';
+import { SLIDER_CLASS, startSliders } from './sliders';
 import { expandCurrentSubLists, SUB_LIST_TRIGGER, toggleSubList } from './sub-lists';
 import { onSwipe } from './swipe';
 
 /** A side-menu link opens its address this long after the tap, once the menu has closed. */
 export const LINK_DELAY_MS = MENU_SLIDE_MS;
-export const SLIDER_SELECTOR = '.image-slider';
+export const SLIDER_SELECTOR = `.${SLIDER_CLASS}`;
 const ADDRESS_BAR_ALLOWANCE_PX = 60;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -74,11 +75,6 @@ function bindNav(nav: HTMLElement): void {
   });
 }
 
-async function startSliders(sliders: HTMLElement[]): Promise<void> {
-  const { startSliders: start } = await import('./sliders');
-  start(sliders);
-}
-
 function OnLoad(): void {
   resetMenu();
   markHover();
@@ -97,8 +93,7 @@ function OnLoad(): void {
 
   if (nav) expandCurrentSubLists(nav);
 
-  const sliders = Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR));
-  if (sliders.length > 0) void startSliders(sliders);
+  startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
 
   bindAlertBoxes();
   // Forms keep the browser's own attribute validation (required, pattern...) on submit.

@@ -1,18 +1,29 @@
 /**
  * The step every frame screen takes once its view model is bound: the message panel and
- * the blocking spinner go, page scrolling comes back, the side menu is shown and the
- * content slides down.
+ * the blocking spinner go, page scrolling comes back, the content slides down and the side
+ * menu is shown. A screen that binds its side menu later shows it then. Nothing here reads
+ * style or layout, so the browser works the page out once, when it draws it.
  */
-import { hide, show, slideDown } from '../shared/effects';
+import { hide, unfold, unhide } from '../shared/effects';
 
 export const CONTENT_SLIDE_MS = 1000;
 
-export function revealFrame(): void {
+/** The screen's content, bound: shown, sliding down. */
+export function revealContent(): void {
   hide(document.getElementById('alert-container'));
   for (const spinner of Array.from(document.getElementsByClassName('spinner-container'))) {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
   document.body.style.overflow = 'auto';
-  show(document.getElementById('sidemenu-container'));
-  slideDown(document.getElementById('content-container'), CONTENT_SLIDE_MS);
+  unfold(document.getElementById('content-container'), CONTENT_SLIDE_MS);
+}
+
+/** The side menu, bound: there to be opened. */
+export function revealSideMenu(): void {
+  unhide(document.getElementById('sidemenu-container'));
+}
+
+export function revealFrame(): void {
+  revealContent();
+  revealSideMenu();
 }

@@ -1,6 +1,8 @@
 /**
  * Show, hide, slide and scroll effects. The Web Animations API draws the slides; the end of
  * every effect is a window timer, so fake clocks in tests decide when an effect is over.
+ * A slide is drawn as a clip over the element at its full size: the page is laid out once
+ * for it, not on every frame, and nothing is measured to start it.
  */
 
 export function isShown(element: HTMLElement): boolean {
@@ -18,17 +20,16 @@ export function show(element: HTMLElement | null): void {
   if (window.getComputedStyle(element).display === 'none') element.style.display = 'block';
 }
 
-type Edge = 'height' | 'minHeight' | 'paddingTop' | 'paddingBottom';
-const EDGES: readonly Edge[] = ['height', 'minHeight', 'paddingTop', 'paddingBottom'];
-
-function openFrame(element: HTMLElement): Keyframe {
-  const style = window.getComputedStyle(element);
-  const frame: Keyframe = {};
-  for (const edge of EDGES) frame[edge] = edge === 'height' ? `${element.offsetHeight}px` : style[edge];
-  return frame;
+/**
+ * Shows an element that only its own inline style hides (the frame's containers): a write
+ * alone, where `show` has the browser work out the page's style to check the style sheets.
+ */
+export function unhide(element: HTMLElement | null): void {
+  if (element) element.style.display = '';
 }
 
-const CLOSED: Keyframe = { height: '0px', minHeight: '0px', paddingTop: '0px', paddingBottom: '0px' };
+const FOLDED: Keyframe = { clipPath: 'inset(0 0 100% 0)' };
+const OPEN: Keyframe = { clipPath: 'inset(0 0 0 0)' };
 
 function slide(element: HTMLElement, frames: Keyframe[], ms: number, end: () => void): void {
   const overflow = element.style.overflow;
@@ -48,7 +49,7 @@ export function slideUp(element: HTMLElement | null, ms: number, done: () => voi
     done();
     return;
   }
-  slide(element, [openFrame(element), CLOSED], ms, () => {
+  slide(element, [OPEN, FOLDED], ms, () => {
     hide(element);
     done();
   });
@@ -61,7 +62,17 @@ export function slideDown(element: HTMLElement | null, ms: number, done: () => v
     return;
   }
   show(element);
-  slide(element, [CLOSED, openFrame(element)], ms, done);
+  slide(element, [FOLDED, OPEN], ms, done);
+}
+
+/** `slideDown` for an element that only its inline style hides, as `unhide` is to `show`. */
+export function unfold(element: HTMLElement | null, ms: number, done: () => void = () => undefined): void {
+  if (!element || element.style.display !== 'none') {
+    done();
+    return;
+  }
+  unhide(element);
+  slide(element, [FOLDED, OPEN], ms, done);
 }
 
 const STEP_MS = 16;

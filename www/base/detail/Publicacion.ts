@@ -2,7 +2,7 @@
  * The detail's view model, built once from the detail reply and bound to the whole page:
  * the screen frame's members and the publication's own.
  */
-import ko, { type ObservableArray } from 'knockout';
+import ko, { type Observable, type ObservableArray } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
 import { listOf, publicationImageAddress, textOf, type MultimediaItem, type PublicacionesReply, type PublicacionItem } from '../../shared/publications';
 import { GetPublicacionId, GetSubHeader, GetUserId, GetWidth, SetPublicacionId } from '../../shared/session';
@@ -24,7 +24,7 @@ import { partition } from './partition';
 import { formatListValoracion, sendReaction, type ReactionBar } from './reactions';
 import { closePubFlotante } from './floating';
 import { openOutside } from './outside';
-import { currentSlide, liFlexNextClick, liFlexPrevClick, sliderOf, slidePlayer } from './slider-overlays';
+import { currentSlide, liFlexNextClick, liFlexPrevClick, sliderOf, slidePlayer, slidesOf } from './slider-overlays';
 import { callPlayer } from '../../shared/video-control';
 
 /** The shown publication, for the page's bindings and the sharing steps. */
@@ -64,6 +64,8 @@ export interface PublicacionModel extends FrameMembers<PublicacionItem> {
   readonly prevPublicidadFooter: () => void;
   readonly nextPublicidadFooter: () => void;
 
+  /** What lies below the text (reactions, footer advertising, related publications) is drawn. */
+  readonly belowFold: Observable<boolean>;
   readonly ValoracionPublicacion: ObservableArray<ReactionBar>;
   readonly isLoading: (sensacionId: number) => boolean;
   readonly SetValoracion: (bar: ReactionBar) => void;
@@ -96,7 +98,7 @@ function pauseVideoOnChangeSlider(): void {
   const gallery = sliderOf('cuerpoNoticia');
   if (!gallery) return;
   const shown = currentSlide(gallery);
-  for (const slide of Array.from(gallery.querySelectorAll<HTMLElement>('.swiper-slide'))) {
+  for (const slide of slidesOf(gallery)) {
     const player = slidePlayer(slide);
     if (player && slide !== shown) callPlayer(player, 'pauseVideo');
   }
@@ -157,6 +159,7 @@ export function Publicacion(reply: PublicacionesReply): PublicacionModel | null 
     prevPublicidadFooter: () => liFlexPrevClick('publicidadPieDetalle'),
     nextPublicidadFooter: () => liFlexNextClick('publicidadPieDetalle'),
 
+    belowFold: ko.observable(false),
     ValoracionPublicacion,
     isLoading: (id) => (pending()[id] ?? 0) > 0,
     SetValoracion: (bar) => {

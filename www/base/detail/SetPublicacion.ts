@@ -2,14 +2,15 @@
  * The detail's controller: one request for the stored publication, then the page is
  * built from the reply, or the panel says the publication is not there.
  */
-import ko from 'knockout';
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { NowScript } from '../../frame/NowScript';
-import { revealFrame } from '../../frame/reveal';
+import { revealContent, revealSideMenu } from '../../frame/reveal';
+import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
 import { hide } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
 import type { PublicacionesReply } from '../../shared/publications';
 import { sanitizeMarkup } from '../../shared/sanitize';
+import '../../shared/template-later';
 import { ExecuteServiceFunction, type FormFields } from '../../shared/service-client';
 import { applyMembership, GetMedio, GetPublicacionId, GetUserData, GetUserId } from '../../shared/session';
 import { readText } from '../../shared/store';
@@ -82,14 +83,16 @@ function markFavouritesRow(): void {
   }
 }
 
+/**
+ * In three tasks, so that none holds the page long: the publication with the header and
+ * the body advertisement that goes into its text; what lies below the text; the side
+ * menu, the dialogs, the frame's behaviour (every slider with it) and the sliders' layers.
+ */
 function show(vm: PublicacionModel, toggle: VideoToggle): void {
-  ko.applyBindings(vm, document.body);
+  const content = bindRoots(vm, [byId('content-container')]);
   const bodyAd = document.querySelector('#detail-body-ad-holder .div_publicidadCuerpoDetail');
   showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
   showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
-  NowScript.OnLoad();
-  vm.makeItemMenu?.();
-  attachOverlays(toggle);
   attachDetailExtras(vm.Noticia);
   window.scrollTo(0, 0);
   const dialog = byId('openModal');
@@ -98,9 +101,17 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
   for (const spinner of Array.from(document.getElementsByClassName(SPINNER_CLASS))) {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
-  revealFrame();
+  revealContent();
   performance.mark('content-shown');
-  markFavouritesRow();
+  inLaterTask(() => vm.belowFold(true));
+  inLaterTask(() => {
+    bindOutside(vm, content);
+    NowScript.OnLoad();
+    vm.makeItemMenu?.();
+    attachOverlays(toggle);
+    revealSideMenu();
+    markFavouritesRow();
+  });
 }
 
 function notFound(): void {

@@ -3,6 +3,7 @@
  * acts on its current slide (the video toggle on a player, the slide's own action
  * otherwise). Players show no controls of their own, so the layer takes their touches.
  */
+import { sliderOn, TRACK_CLASS } from '../../frame/sliders';
 import { onSwipe } from '../../frame/swipe';
 
 export type SliderKey = 'cuerpoNoticia' | 'publicidadTop' | 'publicidadPieDetalle' | 'publicidadCuerpoDetalle';
@@ -41,9 +42,15 @@ export function liFlexNextClick(key: string): void {
   stepSlider(sliderOf(key), 'next');
 }
 
+/** The slider's slides, in order. */
+export function slidesOf(slider: HTMLElement): HTMLElement[] {
+  const track = slider.querySelector(`.${TRACK_CLASS}`);
+  return track ? Array.from(track.children).filter((slide): slide is HTMLElement => slide instanceof HTMLElement) : [];
+}
+
 /** The slide on show; before the slider has started, its first slide. */
 export function currentSlide(slider: HTMLElement): HTMLElement | null {
-  return slider.querySelector<HTMLElement>('.swiper-slide-active') ?? slider.querySelector<HTMLElement>('.swiper-slide');
+  return sliderOn(slider)?.currentSlide() ?? slidesOf(slider)[0] ?? null;
 }
 
 /** The player on a slide, if it holds one. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../../platform/navigation';
 import type { PublicacionItem } from '../../shared/publications';
 import { ExecuteServiceFunction, type FailureHandler, type ReplyHandler } from '../../shared/service-client';
-import { ListPublicaciones } from './ListPublicaciones';
+import { FIRST_CARDS, ListPublicaciones } from './ListPublicaciones';
 
 vi.mock('../../shared/service-client', () => ({ ExecuteServiceFunction: vi.fn() }));
 const send = vi.mocked(ExecuteServiceFunction);
@@ -55,6 +55,16 @@ describe('home feed view model', () => {
     open = vi.spyOn(pageNavigation, 'open').mockImplementation(() => undefined);
   });
   afterEach(() => vi.useRealTimers());
+
+  it('draws a first screen of cards until told to draw them all, then follows the list', () => {
+    const vm = ListPublicaciones({ List: [1, 2, 3, 4, 5, 6].map((id) => pub(id)), membresia: 2 });
+    const drawn = () => vm.shownCards().map((item) => item.Pub_Id);
+    expect(drawn()).toEqual(ids(vm).slice(0, FIRST_CARDS));
+    vm.showAllCards();
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6]);
+    vm.List.push(pub(7));
+    expect(drawn()).toEqual(ids(vm));
+  });
 
   it('keeps one further page out at a time; its reply opens the gate again', () => {
     const vm = ListPublicaciones({ List: [pub(10), ad(90), pub(9)], membresia: 2 });

@@ -3,7 +3,7 @@
  * its requests (first page, reloads, further pages), search, the cards' actions and the
  * hand-over to the detail.
  */
-import ko, { type ObservableArray } from 'knockout';
+import ko, { type ObservableArray, type PureComputed } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
 import { slideDown, show } from '../../shared/effects';
 import { OpenUrl } from '../../shared/navigation';
@@ -37,9 +37,14 @@ import { startNewSliders, stepSlider } from './sliders';
 export const CONTENT_SLIDE_MS = 1000;
 export const RELOAD_NOTICE_DELAY_MS = 2000;
 export const SEARCH_TAG_ID = 'textoBuscado';
+/** The cards drawn with the page's first step: a phone's first screen of them, and one more. */
+export const FIRST_CARDS = 4;
 
 export interface FeedMembers {
   readonly List: ObservableArray<PublicacionItem>;
+  /** The cards drawn: the first few of `List` until `showAllCards`, then all of it. */
+  readonly shownCards: PureComputed<PublicacionItem[]>;
+  readonly showAllCards: () => void;
   /** Formatted like `List` and kept, though home shows it nowhere. */
   readonly SliderPublishList: PublicacionItem[];
   readonly paging: FeedPaging;
@@ -121,6 +126,8 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
     formatFeedList(list, membresia);
   const paging = createFeedPaging();
   const List = ko.observableArray<PublicacionItem>(formatList(reply.List) ?? []);
+  const allCards = ko.observable(false);
+  const shownCards = ko.pureComputed(() => (allCards() ? List() : List().slice(0, FIRST_CARDS)));
   // Cards are drawn once per entry; the description follows the entry, not the list.
   const cards = new WeakMap<PublicacionItem, Card>();
 
@@ -186,6 +193,8 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
 
   const feed: FeedMembers = {
     List,
+    shownCards,
+    showAllCards: () => allCards(true),
     SliderPublishList: formatList(reply.SliderPublishList) ?? [],
     paging,
     flag_scrolled: paging.isOpen,

@@ -2,10 +2,10 @@
  * Home's controller: settles the outlet, chooses between the kept list and a fresh first
  * page, shows the list in the frame, and on the way back asks once for newer publications.
  */
-import ko from 'knockout';
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { NowScript } from '../../frame/NowScript';
-import { revealFrame } from '../../frame/reveal';
+import { revealContent, revealSideMenu } from '../../frame/reveal';
+import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
 import { BrixoApp } from '../../shared/BrixoApp';
 import { scrollPageTo } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
@@ -95,26 +95,35 @@ function markContentShown(): void {
   }
 }
 
-/** Shows the first reply, or the kept list in its place. */
+/**
+ * Shows the first reply, or the kept list in its place, in three tasks so that none holds
+ * the page long: the header with the first screen of cards; the rest of the cards; the
+ * side menu, the dialogs and the frame's behaviour (the sliders of every card with it).
+ */
 function funcSuccess(reply: PublicacionesReply): void {
   applyMembership(reply.membresia);
   const vm = ListPublicaciones(reply);
   view = vm;
-  ko.applyBindings(vm, document.body);
+  const content = bindRoots(vm, [document.getElementById('content-container')]);
   bindFeedEvents(vm);
-  NowScript.OnLoad();
   const empty = (reply.List ?? []).length === 0;
   fitUnderSubHeader((GetSubHeader() ?? []).length, vm.SubHeaderLength);
   if (empty) sizeForEmptyFeed();
   else sizeForList();
-  revealFrame();
+  revealContent();
   lockScrolling(false);
   markContentShown();
   outlineUrgent();
-  marcarCurrentMenu();
-  marcarCurrentMedio(vm.Multimedios);
-  unmarkInicioWhenFiltered();
   restoreScroll();
+  inLaterTask(() => vm.showAllCards());
+  inLaterTask(() => {
+    bindOutside(vm, content);
+    NowScript.OnLoad();
+    revealSideMenu();
+    marcarCurrentMenu();
+    marcarCurrentMedio(vm.Multimedios);
+    unmarkInicioWhenFiltered();
+  });
 }
 
 function funcError(): void {

@@ -3,24 +3,15 @@
  * reloads) are started here with the frame's own settings.
  */
 import { SLIDER_SELECTOR } from '../../frame/NowScript';
+import { sliderOn, startSliders } from '../../frame/sliders';
 
 export function startNewSliders(): void {
-  const fresh = Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)).filter(
-    (slider) => !slider.classList.contains('swiper-initialized'),
-  );
-  if (fresh.length === 0) return;
-  void import('../../frame/sliders').then(({ startSliders }) => {
-    startSliders(fresh.filter((slider) => slider.isConnected && !slider.classList.contains('swiper-initialized')));
-  });
-}
-
-interface SliderElement extends HTMLElement {
-  swiper?: { slidePrev(): void; slideNext(): void };
+  startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)).filter((slider) => !sliderOn(slider)));
 }
 
 /** Steps the slider with that element id back or forward, when it runs. */
 export function stepSlider(elementId: string, direction: 'prev' | 'next'): void {
-  const slider = document.getElementById(elementId) as SliderElement | null;
-  if (direction === 'prev') slider?.swiper?.slidePrev();
-  else slider?.swiper?.slideNext();
+  const slider = sliderOn(document.getElementById(elementId));
+  if (direction === 'prev') slider?.prev();
+  else slider?.next();
 }

@@ -1,0 +1,41 @@
+/**
+ * A screen bound in two steps: first the parts the member looks at (the content), then, in
+ * a task of its own, everything else the page holds (side menu, dialogs, panels), so that
+ * neither step keeps the page from drawing for long.
+ */
+import ko from 'knockout';
+
+/** Binds the view model to each root there is, now, once (a root inside another is bound with it); gives back those bound. */
+export function bindRoots(viewModel: object, roots: readonly (Element | null)[]): Element[] {
+  const present = roots.filter((root): root is Element => root !== null);
+  const bound = present.filter((root, at) => !present.some((other, otherAt) => other.contains(root) && (other !== root || otherAt < at)));
+  for (const root of bound) ko.applyBindings(viewModel, root);
+  return bound;
+}
+
+/**
+ * Binds the view model to every part of `parent` (the page's body) that lies outside the
+ * roots bound already. A virtual element (`<!-- ko … -->`) counts as one part.
+ */
+export function bindOutside(viewModel: object, bound: readonly Element[], parent: Node = document.body): void {
+  for (let node: Node | null = ko.virtualElements.firstChild(parent); node; node = ko.virtualElements.nextSibling(node)) {
+    if (node instanceof Element) {
+      if (bound.includes(node) || node.tagName === 'SCRIPT' || node.tagName === 'TEMPLATE') continue;
+      const holder = node;
+      if (!bound.some((root) => holder.contains(root))) {
+        ko.applyBindings(viewModel, node);
+        continue;
+      }
+      // Its own bindings would reach the parts bound already.
+      if (node.hasAttribute('data-bind')) throw new Error(`${node.tagName.toLowerCase()}#${node.id} holds a bound part and has bindings of its own`);
+      bindOutside(viewModel, bound, node);
+    } else if (node.nodeType === Node.COMMENT_NODE) {
+      ko.applyBindings(viewModel, node);
+    }
+  }
+}
+
+/** Runs `step` in a task of its own, after the one running now (the browser may draw between them). */
+export function inLaterTask(step: () => void): void {
+  window.setTimeout(step, 0);
+}
