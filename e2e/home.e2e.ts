@@ -189,6 +189,8 @@ describe('home feed', () => {
       await page.waitForTimeout(80);
     }
     await expect.poll(() => feedEntries(page).count(), { timeout: 8000 }).toBeGreaterThan(before);
+    // The test reads each reply's body on its own after the page has it.
+    await expect.poll(() => replies.length).toBe(2);
     const requests = await feedRequests(app);
     expect(requests).toHaveLength(2);
     const first = replies[0];
