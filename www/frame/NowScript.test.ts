@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../platform/navigation';
-import { closeMenuIfOpen, isMenuOpen } from './menu-state';
+import { closeMenuIfOpen, isMenuOpen } from '../shared/menu-state';
 import { LINK_DELAY_MS, NowScript } from './NowScript';
 
 const PAGE = `

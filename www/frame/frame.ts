@@ -30,8 +30,7 @@ import { arbolitem, formatCategList, formatRootArbol, type CategoriaNodo } from 
 import { frameRow, type FramePage, type FrameRow } from './frame-table';
 import type { Id } from './ids';
 import { menuForPage, subHeaderForPage } from './page-menus';
-import { pageHelperMembers, type PageHelperMembers } from './page-helpers';
-import { bindOrientationFromBinding } from './page-helpers-startup';
+import { bindOrientationFromBinding, pageHelperMembers, type PageHelperMembers } from './page-helpers';
 import {
   cutUserName,
   headPicture,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceBridge } from '../../platform/device';
 import { pageNavigation } from '../../platform/navigation';
-import { isMenuOpen, openMenu, resetMenu } from '../../frame/menu-state';
+import { isMenuOpen, openMenu, resetMenu } from '../menu-state';
 import { onBackKeyDown } from './back-button';
 
 interface Case {

@@ -1,5 +1,5 @@
 /**
- * The back button's view of the side menu: the frame's own menu state, the one that the
+ * The back button's view of the side menu: the one menu state that the
  * menu button, the swipes and the side-menu links keep as well.
  */
-export { closeMenuIfOpen as closeSideMenuIfOpen, isMenuOpen as isSideMenuOpen } from '../../frame/menu-state';
+export { closeMenuIfOpen as closeSideMenuIfOpen, isMenuOpen as isSideMenuOpen } from '../menu-state';

@@ -3,8 +3,8 @@
  * inquiry form), and a focused field is scrolled into the box's view. The scroll flag lets
  * one focus scroll after each loss of focus.
  */
-import type { FrameRow } from './frame-table';
-import { appendStyle, availableHeight, dialogParts, scrollElementTo } from './page-helpers-dom';
+import type { FrameRow } from '../frame-table';
+import { appendStyle, availableHeight, dialogParts, scrollElementTo } from './dom';
 
 export const FIELD_SCROLL_MS = 800;
 export const FIELD_MARGIN_PX = 100;

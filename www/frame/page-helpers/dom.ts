@@ -2,8 +2,8 @@
  * What the page helpers measure and move: the subscription overlay of the page, its dialog
  * box and form, the page's first send button, and a timed scroll of an element.
  */
-import type { FrameRow } from './frame-table';
-import { FIELD_IDS, FORM_ID, SEND_BUTTON_ID } from './subscription/form-values';
+import type { FrameRow } from '../frame-table';
+import { FIELD_IDS, FORM_ID, SEND_BUTTON_ID } from '../subscription/form-values';
 
 const STEP_MS = 16;
 const runs = new WeakMap<HTMLElement, number>();

@@ -3,13 +3,13 @@
  * once and on every turn), the tall-form set-up and focus scrolling, the side-menu scroll
  * of the category sub-list triggers present 3000 ms later, and home's `loadPremium`.
  */
-import { readText, writeText } from '../shared/store';
-import { StoreKey } from '../shared/store-keys';
-import { frameRow, isFramePage, type FrameRow } from './frame-table';
-import { scrollElementTo } from './page-helpers-dom';
-import { setUpFocusScroll, setUpTallForm, type FocusScroll } from './page-helpers-focus';
-import { orientationSizing } from './page-helpers-orientation';
-import { SUB_LIST_TRIGGER } from './sub-lists';
+import { readText, writeText } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { frameRow, isFramePage, type FrameRow } from '../frame-table';
+import { scrollElementTo } from './dom';
+import { setUpFocusScroll, setUpTallForm, type FocusScroll } from './focus';
+import { orientationSizing } from './orientation';
+import { SUB_LIST_TRIGGER } from '../sub-lists';
 
 export const SIDE_MENU_BINDING_DELAY_MS = 3000;
 export const SIDE_MENU_SCROLL_TOP_PX = 600;

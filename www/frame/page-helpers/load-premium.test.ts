@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consumeLoadPremium, PREMIUM_TAP_DELAY_MS } from './page-helpers-startup';
+import { consumeLoadPremium, PREMIUM_TAP_DELAY_MS } from './startup';
 
 describe('loadPremium', () => {
   let taps: number;

@@ -3,14 +3,14 @@
  * maker's site, the panel's "Volver", the forms' "Volver" home, the request for the
  * premium outlet and the dialog's orientation sizing. Each screen's row says which it has.
  */
-import { deviceBridge } from '../platform/device';
-import { pageNavigation } from '../platform/navigation';
-import { hide, show } from '../shared/effects';
-import { CONTENT_ID, PANEL_ID, SIDEMENU_ID } from '../shared/message-panel';
-import { writeText } from '../shared/store';
-import { StoreKey } from '../shared/store-keys';
-import type { FrameRow } from './frame-table';
-import { orientationSizing } from './page-helpers-orientation';
+import { deviceBridge } from '../../platform/device';
+import { pageNavigation } from '../../platform/navigation';
+import { hide, show } from '../../shared/effects';
+import { CONTENT_ID, PANEL_ID, SIDEMENU_ID } from '../../shared/message-panel';
+import { writeText } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import type { FrameRow } from '../frame-table';
+import { orientationSizing } from './orientation';
 
 /** The maker's web site, opened from the footer. */
 export const MAKER_SITE = 'https://brixo.example/';

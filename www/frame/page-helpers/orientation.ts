@@ -6,8 +6,8 @@
  * The sizes cap the form (a maximum height) instead of stretching it: a short form stays a
  * card over the dimmed page rather than a card as tall as the screen.
  */
-import type { FrameRow, OrientationForm } from './frame-table';
-import { appendStyle, availableHeight, dialogParts, sendButtonOffsets } from './page-helpers-dom';
+import type { FrameRow, OrientationForm } from '../frame-table';
+import { appendStyle, availableHeight, dialogParts, sendButtonOffsets } from './dom';
 
 export const PORTRAIT_DELAY_MS = 250;
 export const GALLERY_CONTENT_ALLOWANCE_PX = 93;

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceBridge } from '../platform/device';
-import { pageNavigation } from '../platform/navigation';
-import { FRAME_PAGES, frameRow, type FramePage } from './frame-table';
-import { pageHelperMembers } from './page-helpers';
-import { bindOrientationFromBinding, startRowHelpers } from './page-helpers-startup';
+import { deviceBridge } from '../../platform/device';
+import { pageNavigation } from '../../platform/navigation';
+import { FRAME_PAGES, frameRow, type FramePage } from '../frame-table';
+import { pageHelperMembers } from './members';
+import { bindOrientationFromBinding, startRowHelpers } from './startup';
 
 function markup(name: string): string {
   const text = readFileSync(resolve('www/frame/markup', `${name}.html`), 'utf8');
