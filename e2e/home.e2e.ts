@@ -227,6 +227,9 @@ describe('home feed', () => {
     await expect.poll(() => page.locator('.card-chip').allTextContents()).toEqual(expect.arrayContaining(['Tecnología']));
     expect(new Set(await page.locator('.card-chip').allTextContents())).toEqual(new Set(['Tecnología']));
 
+    // While the feed slides in, the chip is not yet drawn where a tap lands: the tap would
+    // scroll to it, and a scroll at the end of a short list asks for a further page.
+    await page.waitForFunction(() => document.getElementById('content-container')?.style.overflow === '');
     await page.locator('#PubCat_5').first().tap();
     await expect.poll(async () => (await feedRequests(app!)).length).toBe(3);
     expect((await feedRequests(app))[2].pCategorias).toBe('["5"]');

@@ -3,7 +3,7 @@
  * its requests (first page, reloads, further pages), search, the cards' actions and the
  * hand-over to the detail.
  */
-import ko, { type ObservableArray, type PureComputed } from 'knockout';
+import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
 import { slideDown, show } from '../../shared/effects';
 import { OpenUrl } from '../../shared/navigation';
@@ -42,9 +42,13 @@ export const FIRST_CARDS = 4;
 
 export interface FeedMembers {
   readonly List: ObservableArray<PublicacionItem>;
-  /** The cards drawn: the first few of `List` until `showAllCards`, then all of it. */
+  /**
+   * What the page's first step leaves out is drawn: the cards past the first screen, and
+   * the breadcrumb's tags, all hidden until a choice shows one.
+   */
+  readonly restShown: Observable<boolean>;
+  /** The cards drawn: the first few of `List` until `restShown`, then all of it. */
   readonly shownCards: PureComputed<PublicacionItem[]>;
-  readonly showAllCards: () => void;
   /** Formatted like `List` and kept, though home shows it nowhere. */
   readonly SliderPublishList: PublicacionItem[];
   readonly paging: FeedPaging;
@@ -126,8 +130,8 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
     formatFeedList(list, membresia);
   const paging = createFeedPaging();
   const List = ko.observableArray<PublicacionItem>(formatList(reply.List) ?? []);
-  const allCards = ko.observable(false);
-  const shownCards = ko.pureComputed(() => (allCards() ? List() : List().slice(0, FIRST_CARDS)));
+  const restShown = ko.observable(false);
+  const shownCards = ko.pureComputed(() => (restShown() ? List() : List().slice(0, FIRST_CARDS)));
   // Cards are drawn once per entry; the description follows the entry, not the list.
   const cards = new WeakMap<PublicacionItem, Card>();
 
@@ -193,8 +197,8 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
 
   const feed: FeedMembers = {
     List,
+    restShown,
     shownCards,
-    showAllCards: () => allCards(true),
     SliderPublishList: formatList(reply.SliderPublishList) ?? [],
     paging,
     flag_scrolled: paging.isOpen,

@@ -97,8 +97,9 @@ function markContentShown(): void {
 
 /**
  * Shows the first reply, or the kept list in its place, in three tasks so that none holds
- * the page long: the header with the first screen of cards; the rest of the cards; the
- * side menu, the dialogs and the frame's behaviour (the sliders of every card with it).
+ * the page long: the header with the first screen of cards; the rest of the cards and the
+ * breadcrumb's hidden tags; the side menu, the dialogs and the frame's behaviour (the
+ * sliders of every card with it).
  */
 function funcSuccess(reply: PublicacionesReply): void {
   applyMembership(reply.membresia);
@@ -115,7 +116,7 @@ function funcSuccess(reply: PublicacionesReply): void {
   markContentShown();
   outlineUrgent();
   restoreScroll();
-  inLaterTask(() => vm.showAllCards());
+  inLaterTask(() => vm.restShown(true));
   inLaterTask(() => {
     bindOutside(vm, content);
     NowScript.OnLoad();
