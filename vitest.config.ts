@@ -7,6 +7,8 @@ export default defineConfig({
       KeyApiShortUrl: 'test-key',
       GaCode: 'UA-TEST-1',
       PushSenderId: '1234',
+      LegacySiteUrl: 'https://legacy.test/',
+      BenefitsUrl: 'https://benefits.test/',
     }),
   },
   test: {

@@ -7,25 +7,40 @@
 export const DEFAULT_PORT = 8080;
 
 /**
- * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string }} InstallationSettings
+ * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string, LegacySiteUrl: string, BenefitsUrl: string }} InstallationSettings
  */
 
 /**
  * @param {string} url
+ * @param {string} [name] the setting's name, for the message
  * @returns {string | null} the reason the address is refused, or null when it is fine
  */
-export function siteUrlProblem(url) {
+export function siteUrlProblem(url, name = 'SITE_URL') {
   let parsed;
   try {
     parsed = new URL(url);
   } catch {
-    return `SITE_URL "${url}" is not an absolute address`;
+    return `${name} "${url}" is not an absolute address`;
   }
-  if (!url.endsWith('/')) return `SITE_URL "${url}" must end with "/"`;
+  if (!url.endsWith('/')) return `${name} "${url}" must end with "/"`;
   if (parsed.protocol === 'https:') return null;
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname) || /^127\./.test(parsed.hostname);
   if (parsed.protocol === 'http:' && loopback) return null;
-  return `SITE_URL "${url}" must be an https: address (http: is accepted on loopback only, for development)`;
+  return `${name} "${url}" must be an https: address (http: is accepted on loopback only, for development)`;
+}
+
+/**
+ * An address setting of the first-generation screens: the value given, or SITE_URL, so
+ * that one back office serves every root unless the installation says otherwise.
+ * @param {Record<string, string | undefined>} env
+ * @param {string} name
+ * @param {string} fallback
+ */
+function rootSetting(env, name, fallback) {
+  const url = env[name] || fallback;
+  const problem = siteUrlProblem(url, name);
+  if (problem) throw new Error(problem);
+  return url;
 }
 
 /**
@@ -42,5 +57,7 @@ export function readSettings(env) {
     KeyApiShortUrl: env.SHORT_URL_KEY ?? 'standin-short-url-key',
     GaCode: env.GA_CODE ?? 'UA-000000-1',
     PushSenderId: env.PUSH_SENDER_ID ?? '000000000000',
+    LegacySiteUrl: rootSetting(env, 'LEGACY_SITE_URL', SiteUrl),
+    BenefitsUrl: rootSetting(env, 'BENEFITS_URL', SiteUrl),
   };
 }

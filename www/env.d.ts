@@ -4,5 +4,9 @@ interface InstallationSettings {
   readonly KeyApiShortUrl: string;
   readonly GaCode: string;
   readonly PushSenderId: string;
+  /** Root of the first-generation screens' back office, ending with "/". */
+  readonly LegacySiteUrl: string;
+  /** Address of the benefits server, ending with "/". */
+  readonly BenefitsUrl: string;
 }
 declare const __INSTALLATION__: InstallationSettings;

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings.mjs';
+
+describe('first-generation roots', () => {
+  it('default to SITE_URL, so one back office serves every root', () => {
+    const settings = readSettings({ SITE_URL: 'https://office.example/' });
+    expect(settings.LegacySiteUrl).toBe('https://office.example/');
+    expect(settings.BenefitsUrl).toBe('https://office.example/');
+  });
+
+  it('take their own values', () => {
+    const settings = readSettings({
+      SITE_URL: 'https://office.example/',
+      LEGACY_SITE_URL: 'https://old.example/',
+      BENEFITS_URL: 'http://127.0.0.1:9000/',
+    });
+    expect(settings.LegacySiteUrl).toBe('https://old.example/');
+    expect(settings.BenefitsUrl).toBe('http://127.0.0.1:9000/');
+  });
+
+  it.each([
+    ['LEGACY_SITE_URL', 'http://old.example/', /LEGACY_SITE_URL .*https:/],
+    ['BENEFITS_URL', 'http://benefits.example/', /BENEFITS_URL .*https:/],
+    ['LEGACY_SITE_URL', 'https://old.example', /LEGACY_SITE_URL .*end with/],
+    ['BENEFITS_URL', 'javascript:alert(1)//', /BENEFITS_URL/],
+    ['BENEFITS_URL', 'benefits/', /BENEFITS_URL .*absolute/],
+  ])('refuse %s=%s', (name, value, message) => {
+    expect(() => readSettings({ SITE_URL: 'https://office.example/', [name]: value })).toThrow(message);
+  });
+});
