@@ -70,3 +70,8 @@ export function safeFrameAddress(url: string, backOffice: string = __INSTALLATIO
     return null;
   }
 }
+
+/** Audio streams follow the rule of frames: https, or the back office's own origin. */
+export function safeStreamAddress(url: string, backOffice: string = __INSTALLATION__.SiteUrl): string | null {
+  return safeFrameAddress(url, backOffice);
+}
