@@ -4,6 +4,7 @@
  * service path answers, reset a run. Each call acts on the run its header names.
  */
 import { readBody, sendHtml, sendJson, sendText } from './http-reply.mjs';
+import { isServicePath } from './service.mjs';
 
 const KINDS = ['delay', 'never', 'status', 'text', 'reply'];
 
@@ -24,7 +25,7 @@ const isCount = (value) => typeof value === 'number' && Number.isInteger(value) 
 export function parseScript(body) {
   if (typeof body !== 'object' || body === null) return { problem: 'expected a JSON object' };
   const { path, kind, ms, status, body: replyBody, times } = /** @type {Record<string, unknown>} */ (body);
-  if (typeof path !== 'string' || !path.startsWith('Mobile/')) return { problem: 'path must be a service path starting with "Mobile/"' };
+  if (typeof path !== 'string' || !isServicePath(path)) return { problem: 'path must be a service path starting with "Mobile/"' };
   if (typeof kind !== 'string' || !KINDS.includes(kind)) return { problem: `kind must be one of ${KINDS.join(', ')}` };
   if (times !== undefined && times !== null && !isCount(times)) return { problem: 'times must be a whole number above 0' };
   const count = isCount(times) ? { times } : {};

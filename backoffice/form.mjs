@@ -82,3 +82,22 @@ export function parseForm(raw) {
   }
   return new FormFields(pairs);
 }
+
+/**
+ * A JSON record's members as fields, in the order sent: texts as they are, other values as
+ * their JSON text. A body that is not a JSON record gives no fields.
+ * @param {string} raw
+ * @returns {FormFields}
+ */
+export function parseJsonFields(raw) {
+  let parsed;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return new FormFields([]);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return new FormFields([]);
+  return new FormFields(
+    Object.entries(parsed).map(([name, value]) => /** @type {const} */ ([name, typeof value === 'string' ? value : JSON.stringify(value)])),
+  );
+}

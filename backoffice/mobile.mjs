@@ -4,7 +4,7 @@
  * the run's scripts say or by the service's handler.
  */
 import { STATUS_CODES } from 'node:http';
-import { parseForm } from './form.mjs';
+import { parseForm, parseJsonFields } from './form.mjs';
 import { readBody, sendJson, sendText } from './http-reply.mjs';
 import { ServiceFailure } from './service.mjs';
 
@@ -25,6 +25,9 @@ const PREFLIGHT = {
  * @property {(message: string) => void} warn
  */
 
+/** A POST whose body is a JSON record (the e-mail check). @param {import('node:http').IncomingMessage} req */
+const isJsonBody = (req) => req.method === 'POST' && /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+
 /**
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
@@ -41,7 +44,7 @@ export async function handleService(req, res, path, query, context) {
   const at = Date.now();
   const method = req.method ?? 'GET';
   const raw = method === 'GET' || method === 'HEAD' ? query : await readBody(req);
-  const fields = parseForm(raw);
+  const fields = isJsonBody(req) ? parseJsonFields(raw) : parseForm(raw);
   context.run.requests.push({ path, method, fields: fields.pairs.map(([name, value]) => [name, value]), raw, at });
 
   const answer = () => answerWithHandler(req, res, path, fields, context);

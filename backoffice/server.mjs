@@ -16,7 +16,7 @@ import { handleService } from './mobile.mjs';
 import { handlePlayer } from './player/route.mjs';
 import { RUN_HEADER, Runs } from './runs.mjs';
 import { serveFile } from './static.mjs';
-import { mergeServiceTables } from './service.mjs';
+import { isServicePath, mergeServiceTables } from './service.mjs';
 import * as serviceModules from './services/index.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
@@ -56,7 +56,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
 
     /** @returns {Promise<void>} */
     const route = async () => {
-      if (pathname.startsWith('/Mobile/')) {
+      if (isServicePath(pathname.slice(1))) {
         return handleService(req, res, pathname.slice(1), query, { table, run: runs.get(runId), timers, warn });
       }
       if (pathname.startsWith('/__standin/')) return handleControl(req, res, pathname.slice('/__standin/'.length), runs, runId);

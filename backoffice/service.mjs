@@ -25,6 +25,12 @@ export class ServiceFailure extends Error {
   }
 }
 
+/** Back-office roots the app's requests go to: the services, and two paths of the member screens. */
+export const SERVICE_ROOTS = ['Mobile/', 'Usuario/', 'Empresa/'];
+
+/** @param {string} path */
+export const isServicePath = (path) => SERVICE_ROOTS.some((root) => path.startsWith(root));
+
 /**
  * One table from the modules' tables; a path offered twice is a mistake, caught at start.
  * @param {Iterable<ServiceTable>} tables
@@ -35,7 +41,7 @@ export function mergeServiceTables(tables) {
   const merged = new Map();
   for (const table of tables) {
     for (const [path, handler] of Object.entries(table)) {
-      if (!path.startsWith('Mobile/')) throw new Error(`service path "${path}" must start with "Mobile/"`);
+      if (!isServicePath(path)) throw new Error(`service path "${path}" must start with one of ${SERVICE_ROOTS.join(', ')}`);
       if (merged.has(path)) throw new Error(`service path "${path}" is offered twice`);
       merged.set(path, handler);
     }

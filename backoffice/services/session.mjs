@@ -1,6 +1,7 @@
 // @ts-check
 // Sign-in: a known member with the right password gets the whole sign-in reply.
 import { categories, members, menu, outlets, stations, tenant } from '../fixtures.mjs';
+import { currentPassword } from './member-records.mjs';
 
 const SIGN_IN_FIELDS = ['empresaId', 'empresaCodigo', 'username', 'password', 'verApp', 'platformId'];
 const PLATFORMS = ['1', '2'];
@@ -22,14 +23,14 @@ export function loginReply(member) {
 }
 
 /** @type {import('../service.mjs').ServiceHandler} */
-function signIn(fields) {
+function signIn(fields, state) {
   const refused = { Result: false };
   const edition = tenant();
   if (!fields.hasExactly(SIGN_IN_FIELDS)) return refused;
   if (fields.get('empresaId') !== edition.EmpresaId || fields.get('empresaCodigo') !== edition.EmpresaCodigo) return refused;
   if (!fields.get('verApp') || !PLATFORMS.includes(fields.get('platformId') ?? '')) return refused;
   // The user name is compared as sent: the app sends it exactly as typed.
-  const member = members().find((m) => m.username === fields.get('username') && m.password === fields.get('password'));
+  const member = members().find((m) => m.username === fields.get('username') && currentPassword(state, m) === fields.get('password'));
   return member ? loginReply(member) : refused;
 }
 
