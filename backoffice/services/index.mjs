@@ -8,3 +8,4 @@ export { services as favourites } from './favourites.mjs';
 export { services as reactions } from './reactions.mjs';
 export { services as editions } from './editions.mjs';
 export { services as subscription } from './subscription.mjs';
+export { services as memberRecords } from './member-records.mjs';
