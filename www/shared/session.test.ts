@@ -3,9 +3,12 @@ import { pageNavigation } from '../platform/navigation';
 import {
   applyMembership,
   dropFeedHandOver,
+  GetCategorias,
   GetCategoriasFilter,
   GetMenu,
+  GetMultimedios,
   GetParametroPorString,
+  GetSintoniasList,
   GetSubHeader,
   GetUserData,
   Init,
@@ -99,6 +102,23 @@ describe('Init', () => {
     expect(GetCategoriasFilter()).toEqual(['']);
   });
 
+  it('leaves out the entries of its lists that are not records, and keeps the rest', () => {
+    const sound = reply();
+    Init({
+      ...sound,
+      Menu: [null, ...(sound.Menu ?? []), 'Salir'],
+      Categorias: [null, ...(sound.Categorias ?? []), { Cat_Id: 'x', Cat_Categoria: 'Sin id' }],
+      Multimedios: { Med_Id: 6 },
+      Sintonias: 7,
+      Parametros: { ...sound.Parametros, UserNombre: ['Juan'] },
+    } as unknown as LoginReply);
+    expect(GetSubHeader()?.map((entry) => entry.Texto)).toEqual(['Fila 2', 'Fila 3', 'Fila 4']);
+    expect(GetMenu()?.map((row) => row.Men_Id)).toEqual([1, 2, 5]);
+    expect(JSON.parse(localStorage.getItem('CategoriasList') ?? '')).toEqual(sound.Categorias);
+    expect([localStorage.getItem('Medios'), localStorage.getItem('Sintonias')]).toEqual(['[]', '[]']);
+    expect(GetUserData()).toEqual({ UsrId: 77, UserName: 'socio@velmoro.test', Membresia: 2 });
+  });
+
   it('writes nothing for a reply that cannot be stored whole', () => {
     Init({ ...reply(), UserId: undefined } as unknown as LoginReply);
     expect(localStorage.length).toBe(0);
@@ -162,6 +182,69 @@ describe('accessors', () => {
 
   it('give no category ids when no filter is stored', () => {
     expect(GetCategoriasFilter()).toEqual([]);
+  });
+});
+
+describe('stored records read by their shape', () => {
+  const CATEGORY = { Cat_Id: 1, Cat_Categoria: 'Actualidad', Cat_IdPadre: null };
+  const OUTLET = { Med_Id: 2, Med_Nombre: 'Revista', Med_RequiereEdicion_Str: 'True' };
+  const STATION = { Sin_Id: 1, Sin_Nombre: 'FM', Sin_Url: 'https://radio.example/fm.mp3' };
+  const ENTRY = {
+    Icono: 'icon-exit',
+    Link: '',
+    ContainerStyle: 'c',
+    UlStyle: 'u',
+    LiStyle: 'l1',
+    IconStyle: 'i1 icon-exit',
+    Order: 9,
+    Click: '#',
+    Texto: 'Salir',
+    Men_VistaEspecifica: '',
+  };
+  const read = {
+    CurrentMenu: GetMenu,
+    SubHeader: GetSubHeader,
+    CategoriasList: GetCategorias,
+    Medios: GetMultimedios,
+    Sintonias: GetSintoniasList,
+    UserData: GetUserData,
+  };
+
+  it.each<[string, keyof typeof read, string | null, unknown]>([
+    ['absent', 'CurrentMenu', null, undefined],
+    ['not JSON', 'Medios', '[{"Med_Id":', undefined],
+    ['JSON null', 'CategoriasList', 'null', undefined],
+    ['a record where a list belongs', 'CurrentMenu', '{"Men_Id":1,"Men_Texto":"Inicio"}', []],
+    ['a number where a list belongs', 'Medios', '6', []],
+    ['a text where a list belongs', 'Sintonias', '"FM"', []],
+    ['entries that are not records', 'CategoriasList', JSON.stringify([null, CATEGORY, 3, 'x', [CATEGORY]]), [CATEGORY]],
+    ['an entry without its id', 'Medios', JSON.stringify([{ Med_Nombre: 'Sin id' }, OUTLET]), [OUTLET]],
+    ['an id that is no number', 'CategoriasList', JSON.stringify([{ ...CATEGORY, Cat_Id: 'uno' }, CATEGORY]), [CATEGORY]],
+    ['an id as its decimal text', 'Medios', JSON.stringify([{ ...OUTLET, Med_Id: '2' }]), [OUTLET]],
+    ['a name that is no text', 'Medios', JSON.stringify([{ ...OUTLET, Med_Nombre: 7 }]), []],
+    ['a station without its stream', 'Sintonias', JSON.stringify([{ ...STATION, Sin_Url: null }, STATION]), [STATION]],
+    ['an optional field of the wrong type', 'Medios', JSON.stringify([{ ...OUTLET, Med_PathLogo: { a: 1 } }]), [OUTLET]],
+    ['a parent of the wrong type', 'CategoriasList', JSON.stringify([{ ...CATEGORY, Cat_IdPadre: 'x' }]), [{ Cat_Id: 1, Cat_Categoria: 'Actualidad' }]],
+    ['fields it does not read', 'Medios', JSON.stringify([{ ...OUTLET, Med_Extra: [1] }]), [{ ...OUTLET, Med_Extra: [1] }]],
+    [
+      'menu rows with fields of the wrong type',
+      'CurrentMenu',
+      JSON.stringify([{ Men_Id: 4, Men_Texto: 'Radio', Men_Click: 5, Men_SubHeader: {}, Men_UrlLink: null }, { Men_Id: 5 }]),
+      [{ Men_Id: 4, Men_Texto: 'Radio', Men_UrlLink: null }],
+    ],
+    ['a sub-header entry lacking its texts', 'SubHeader', JSON.stringify([{ Texto: 'Radio' }, ENTRY]), [ENTRY]],
+    ['member data that are a list', 'UserData', '[{"UserNombre":"Juan"}]', undefined],
+    ['member data that are a text', 'UserData', '"Juan"', undefined],
+    [
+      'member fields of the wrong type',
+      'UserData',
+      JSON.stringify({ UsrId: '1001', UserNombre: null, UserDni: 30456789, PageNumber: [10, 'x', '20'], TiempoFlotante: 'pronto', Otro: 1 }),
+      { UsrId: 1001, UserDni: '30456789', PageNumber: [10, 20], Otro: 1 },
+    ],
+    ['page sizes that are no list', 'UserData', JSON.stringify({ Membresia: 1, PageNumber: 10 }), { Membresia: 1 }],
+  ])('%s (%s)', (_case, key, stored, expected) => {
+    if (stored !== null) localStorage.setItem(key, stored);
+    expect(read[key]()).toEqual(expected);
   });
 });
 

@@ -5,6 +5,8 @@
  */
 import { pageNavigation } from '../platform/navigation';
 import { GetItemsMenu, GetSubHeaderMenu } from './menu';
+import { CATEGORIA_ITEM, MEDIO, MENU_ITEM, SINTONIA, SUB_HEADER_ITEM, USER_DATA } from './record-shapes';
+import { isRecord, readList, readRecord, type Shape } from './records';
 import { clearAll, readJson, readText, remove, writeJson, writeText, type PlainValue } from './store';
 import { FEED_HAND_OVER_KEYS, StoreKey, type StoreKeyName } from './store-keys';
 import type { CategoriaItem, LoginReply, Medio, MenuItem, Sintonia, SubHeaderItem, UserData } from './types';
@@ -46,14 +48,24 @@ export const SetPreguntasListCount = setter(StoreKey.ListaPreguntasFrecuentes);
 export const GetDevicePlatform = getter(StoreKey.platform);
 export const SetDevicePlatform = setter(StoreKey.platform);
 
-export const GetUserData = (): UserData | undefined => readJson<UserData>(StoreKey.UserData);
+/**
+ * A stored list read by its shape: absent (or no JSON) gives nothing; a stored value that is
+ * not a list gives an empty list, and entries that are not sound records are left out.
+ */
+function storedList<T>(key: StoreKeyName, shape: Shape<T>): T[] | undefined {
+  const value = readJson<unknown>(key);
+  return value === undefined ? undefined : readList(value, shape);
+}
+
+/** The member's record; a stored value that is no record reads as absent. */
+export const GetUserData = (): UserData | undefined => readRecord(readJson<unknown>(StoreKey.UserData), USER_DATA);
 export const SetUserData = (userData: UserData): void => writeJson(StoreKey.UserData, userData);
-export const GetMenu = (): MenuItem[] | undefined => readJson<MenuItem[]>(StoreKey.CurrentMenu);
-export const GetSubHeader = (): SubHeaderItem[] | undefined => readJson<SubHeaderItem[]>(StoreKey.SubHeader);
-export const GetCategorias = (): CategoriaItem[] | undefined => readJson<CategoriaItem[]>(StoreKey.CategoriasList);
-export const GetMultimedios = (): Medio[] | undefined => readJson<Medio[]>(StoreKey.Medios);
+export const GetMenu = (): MenuItem[] | undefined => storedList(StoreKey.CurrentMenu, MENU_ITEM);
+export const GetSubHeader = (): SubHeaderItem[] | undefined => storedList(StoreKey.SubHeader, SUB_HEADER_ITEM);
+export const GetCategorias = (): CategoriaItem[] | undefined => storedList(StoreKey.CategoriasList, CATEGORIA_ITEM);
+export const GetMultimedios = (): Medio[] | undefined => storedList(StoreKey.Medios, MEDIO);
 export const SetMultimedios = (medios: readonly Medio[]): void => writeJson(StoreKey.Medios, medios);
-export const GetSintoniasList = (): Sintonia[] | undefined => readJson<Sintonia[]>(StoreKey.Sintonias);
+export const GetSintoniasList = (): Sintonia[] | undefined => storedList(StoreKey.Sintonias, SINTONIA);
 export const SetSintoniasList = (sintonias: readonly Sintonia[]): void => writeJson(StoreKey.Sintonias, sintonias);
 
 /** Absent gives no ids; the stored empty text gives one empty id, as the feed requests expect. */
@@ -66,20 +78,12 @@ export function SetCategoriasFilter(ids: readonly (string | number)[]): void {
   writeText(StoreKey.CategoriasFilter, ids.join(','));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply that can be stored whole: accepted, with a member id and the member's data. */
 export function isUsableLoginReply(reply: unknown): reply is LoginReply {
   if (!isRecord(reply) || reply.Result !== true) return false;
   const id = reply.UserId;
   const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
   return hasId && isRecord(reply.Parametros);
-}
-
-function list<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? [...value] : [];
 }
 
 const SNAPSHOT_KEYS: readonly StoreKeyName[] = [
@@ -98,16 +102,18 @@ const SNAPSHOT_KEYS: readonly StoreKeyName[] = [
 ];
 
 function writeSnapshot(reply: LoginReply): void {
-  const menu = list(reply.Menu);
+  // The reply's lists are read by their shape: a missing list or an unsound entry leaves
+  // out only what it would have shown.
+  const menu = readList(reply.Menu, MENU_ITEM);
   // From the whole menu first: the next step takes the sub-header-only rows out of it.
   writeJson(StoreKey.SubHeader, GetSubHeaderMenu(menu));
   writeJson(StoreKey.CurrentMenu, GetItemsMenu(menu));
-  writeJson(StoreKey.CategoriasList, list(reply.Categorias));
+  writeJson(StoreKey.CategoriasList, readList(reply.Categorias, CATEGORIA_ITEM));
   writeText(StoreKey.UserId, reply.UserId);
-  writeJson(StoreKey.UserData, reply.Parametros);
+  writeJson(StoreKey.UserData, readRecord(reply.Parametros, USER_DATA) ?? {});
   writeText(StoreKey.CategoriasFilter, '');
-  writeJson(StoreKey.Medios, list(reply.Multimedios));
-  writeJson(StoreKey.Sintonias, list(reply.Sintonias));
+  writeJson(StoreKey.Medios, readList(reply.Multimedios, MEDIO));
+  writeJson(StoreKey.Sintonias, readList(reply.Sintonias, SINTONIA));
   writeText(StoreKey.LastEdition, false);
   writeText(StoreKey.SearchInEdition, false);
   writeText(StoreKey.FlagGoToPremium, false);

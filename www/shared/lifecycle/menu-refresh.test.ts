@@ -85,6 +85,19 @@ describe('menu refresh', () => {
     expect(localStorage.getItem('CurrentMenu')).toBe('["old"]');
   });
 
+  it('leaves out the entries that are not records, and reads page sizes of the wrong type as missing', () => {
+    refresh({
+      Menu: [null, row(2, 'Radio', 2), 'Salir', row(4, 'Galerías', null)],
+      Multimedios: [7, ...REPLY.Multimedios],
+      Categorias: [null, ...REPLY.Categorias],
+      Parametros: { Page: 3, PageNumber: 'diez', TiempoFlotante: 4 },
+    });
+    expect((stored('SubHeader') as Array<{ Texto: string }>).map((e) => e.Texto)).toEqual(['Radio']);
+    expect((stored('CurrentMenu') as MenuItem[]).map((r) => r.Men_Texto)).toEqual(['Radio', 'Galerías']);
+    expect([stored('Medios'), stored('CategoriasList')]).toEqual([REPLY.Multimedios, REPLY.Categorias]);
+    expect(stored('UserData')).toEqual({ UsrId: 77, Membresia: 1, UserNombre: 'Lucía', Page: 3, TiempoFlotante: 4 });
+  });
+
   it.each([null, '', undefined, 0, []])('with a reply of %j changes nothing', (reply) => {
     expect(refresh(reply)).toEqual([]);
   });
