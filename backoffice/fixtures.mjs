@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 export const IMAGES_DIR = fileURLToPath(new URL('./fixtures/images/', import.meta.url));
+/** The sample stations' audio, served under /Radio/. */
+export const RADIO_DIR = fileURLToPath(new URL('./fixtures/radio/', import.meta.url));
 
 /**
  * @typedef {object} MenuItem

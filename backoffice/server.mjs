@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_PORT } from '../scripts/settings.mjs';
 import { handleControl } from './control.mjs';
-import { IMAGES_DIR, members, tenant } from './fixtures.mjs';
+import { IMAGES_DIR, RADIO_DIR, members, tenant } from './fixtures.mjs';
 import { redirect, sendText } from './http-reply.mjs';
 import { handleService } from './mobile.mjs';
 import { handlePlayer } from './player/route.mjs';
@@ -63,6 +63,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
       if (pathname === '/' || pathname === '/www' || pathname === '/www/') return redirect(res, ENTRY_PAGE);
       if (pathname.startsWith('/www/')) return serveFile(req, res, distDir, pathname.slice('/www/'.length));
       if (pathname.startsWith(imagesPrefix)) return serveFile(req, res, IMAGES_DIR, pathname.slice(imagesPrefix.length));
+      if (pathname.startsWith('/Radio/')) return serveFile(req, res, RADIO_DIR, pathname.slice('/Radio/'.length));
       if (pathname.startsWith('/player/')) return handlePlayer(req, res, pathname.slice('/player/'.length), runs.get(runId));
       sendText(res, 404, 'Not found');
     };
