@@ -1,0 +1,2 @@
+/** Style sheets imported for their effect; the build puts them into the page. */
+declare module '*.css';
