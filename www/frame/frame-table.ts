@@ -110,6 +110,30 @@ export type OrientationForm =
   /** The screen sizes its own dialog, or has none to size. */
   | { readonly variant: 'none' };
 
+/** The names the view model gives the member head's two lines (the markup binds `UsrName` and `LoginUserName`). */
+export type HeadFieldNames =
+  /** `UsrName` and `LoginUserName` alone. */
+  | 'UsrName'
+  /** `UserName` and `UserNombre` besides. */
+  | 'UserName';
+
+/** The address a menu row's `Men_UrlLink` is compared with: the page's own (its last segment), or a named page's. */
+export type MarkTarget = 'ownAddress' | { readonly page: string };
+
+/** Which of the stored menu rows a bound screen marks current (`Mnu_` + `Men_Id`). */
+export type MenuMark =
+  /** The rows whose link begins with the target; all of them, or only the last. */
+  | { readonly kind: 'beginsWith'; readonly target: MarkTarget; readonly rows: 'all' | 'last'; readonly delayMs: number }
+  /** The rows whose link is exactly the target. */
+  | { readonly kind: 'equals'; readonly target: MarkTarget }
+  /** The rows whose text is this. */
+  | { readonly kind: 'text'; readonly text: string }
+  /** The screen marks what it shows itself. */
+  | { readonly kind: 'none' };
+
+/** How the bound content comes into view: at once, or sliding down over 1000 ms. */
+export type ContentReveal = 'atOnce' | 'slide';
+
 /** When the orientation function runs: at start and on every turn, or on turns from the moment the view model is bound. */
 export type OrientationRuns = 'readyAndTurns' | 'turnsFromBinding' | 'never';
 
@@ -144,6 +168,9 @@ export interface FrameRow {
   readonly subHeaderAlways: boolean;
   /** Element id of the subscription overlay that `openModal` opens, or none on the page. */
   readonly overlay: 'openModal' | 'openModalRegistro' | null;
+  readonly headFieldNames: HeadFieldNames;
+  readonly menuMark: MenuMark;
+  readonly reveal: ContentReveal;
 
   // The subscription request -----------------------------------------------------------
   readonly subscription: SubscriptionVariant;
@@ -160,6 +187,8 @@ export interface FrameRow {
   readonly whenAlreadySent: 'inProcessNotice' | 'sentNotice';
   readonly inProcessNotice: NoticeForm;
   readonly sentNotice: NoticeForm;
+  /** "Actualizar" also hides the panel's "Inicio" while the member's data are sent. */
+  readonly updateHidesInicio: boolean;
 
   // Page helpers --------------------------------------------------------------------------
   readonly openUrl: OpenUrlForm;
@@ -177,6 +206,8 @@ export interface FrameRow {
   readonly sideMenuScroll: boolean;
   /** Home: `loadPremium` "true" taps outlet 2's entry once. */
   readonly readsLoadPremium: boolean;
+  /** The content grows while the phone's keyboard is up (the inquiry form). */
+  readonly keyboardResize: boolean;
 }
 
 type Standard = Omit<FrameRow, 'page'>;
@@ -199,6 +230,9 @@ const STANDARD: Standard = {
   inicioLinksHome: false,
   subHeaderAlways: false,
   overlay: 'openModal',
+  headFieldNames: 'UsrName',
+  menuMark: { kind: 'equals', target: 'ownAddress' },
+  reveal: 'slide',
 
   subscription: 'titled',
   subscriptionHeading: 'question',
@@ -209,6 +243,7 @@ const STANDARD: Standard = {
   whenAlreadySent: 'inProcessNotice',
   inProcessNotice: 'progress',
   sentNotice: 'progress',
+  updateHidesInicio: false,
 
   openUrl: 'inApp',
   showAgain: 'none',
@@ -220,6 +255,7 @@ const STANDARD: Standard = {
   focusScroll: 'none',
   sideMenuScroll: true,
   readsLoadPremium: false,
+  keyboardResize: false,
 };
 
 /** The five screens of the plain request: its messages, its service, its sent-notice close. */
@@ -236,8 +272,20 @@ const row = (page: FramePage, differences: Partial<Standard> = {}): FrameRow => 
 
 const NOWHERE = { kind: 'edition', link: '#' } as const;
 
+/** The calendar, radio and favourites mark their rows a second after binding. */
+export const MARK_DELAY_MS = 1000;
+/** Every row whose link begins with the page's address, a second after binding. */
+const beginsWith = (page: string): MenuMark => ({ kind: 'beginsWith', target: { page }, rows: 'all', delayMs: MARK_DELAY_MS });
+
 export const FRAME_ROWS: readonly FrameRow[] = [
-  row('calendario', { logo: NOWHERE, ...ROOT_LOCK_PLAIN, inProcessNotice: 'pageButtons' }),
+  row('calendario', {
+    logo: NOWHERE,
+    ...ROOT_LOCK_PLAIN,
+    inProcessNotice: 'pageButtons',
+    headFieldNames: 'UserName',
+    menuMark: beginsWith('calendario.html'),
+    reveal: 'atOnce',
+  }),
   row('cambiar-contrasena', {
     openEdicionesListViewer: 'toHome',
     contentHeightBeforeHome: true,
@@ -255,6 +303,9 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     showAgain: 'screen',
     tallForm: true,
     focusScroll: 'disarmed',
+    keyboardResize: true,
+    // The form belongs to the inquiries list: its row is the one marked.
+    menuMark: { kind: 'equals', target: { page: 'preguntasfrecuentes.html' } },
   }),
   row('ediciones', {
     headPictures: 'app',
@@ -267,16 +318,28 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     ...PLAIN,
     orientation: { variant: 'none' },
     orientationRuns: 'never',
+    menuMark: { kind: 'none' },
   }),
-  row('favorito', { setMedioView: 'none', logo: NOWHERE, ...ROOT_LOCK_PLAIN }),
+  row('favorito', {
+    setMedioView: 'none',
+    logo: NOWHERE,
+    ...ROOT_LOCK_PLAIN,
+    menuMark: { kind: 'beginsWith', target: { page: 'favorito.html' }, rows: 'last', delayMs: MARK_DELAY_MS },
+    reveal: 'atOnce',
+  }),
   row('fixture', {
     openEdicionesListViewer: 'toHome',
     urgentEntry: true,
     removesMed10: true,
     contentHeightBeforeHome: true,
     sentNotice: 'inicioOnly',
+    updateHidesInicio: true,
   }),
-  row('galeria', { openEdicionesListViewer: 'toHome', orientation: { variant: 'A', galleryContent: true } }),
+  row('galeria', {
+    openEdicionesListViewer: 'toHome',
+    orientation: { variant: 'A', galleryContent: true },
+    menuMark: { kind: 'beginsWith', target: 'ownAddress', rows: 'all', delayMs: 0 },
+  }),
   row('home', {
     inicio: { kind: 'goToView', callingPage: 'home' },
     setMedioView: 'inPlace',
@@ -294,8 +357,10 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     focusScroll: 'armed',
     sideMenuScroll: false,
     readsLoadPremium: true,
+    // Home marks the chosen outlet or category itself.
+    menuMark: { kind: 'none' },
   }),
-  row('imagenesgaleria', { setMedioView: 'none', openEdicionesListViewer: 'toHome' }),
+  row('imagenesgaleria', { setMedioView: 'none', openEdicionesListViewer: 'toHome', menuMark: { kind: 'text', text: 'Galería' } }),
   row('miPerfil', {
     inicio: { kind: 'clearFilter' },
     setMedioView: 'toHomeQuiet',
@@ -326,12 +391,15 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     orientation: { variant: 'none' },
     orientationRuns: 'never',
     focusScroll: 'disarmed',
+    // The detail marks the stored outlet (`makeItemMenu`).
+    menuMark: { kind: 'none' },
   }),
   row('preguntasfrecuentes', {
     openEdicionesListViewer: 'toHome',
     removesMed10: true,
     contentHeightBeforeHome: true,
     sentNotice: 'inicioOnly',
+    updateHidesInicio: true,
   }),
   row('radio', {
     headPictures: 'appPremium',
@@ -340,6 +408,8 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     overlay: 'openModalRegistro',
     ...PLAIN,
     orientation: { variant: 'B', portraitMaxHeight: true },
+    headFieldNames: 'UserName',
+    menuMark: beginsWith('radio.html'),
   }),
   row('tabla-posiciones', {
     openEdicionesListViewer: 'toHome',
@@ -347,6 +417,7 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     removesMed10: true,
     contentHeightBeforeHome: true,
     sentNotice: 'inicioOnly',
+    updateHidesInicio: true,
   }),
   // The template view carries the whole frame as the other screens do: its default outlet,
   // editions outlets and radio act, and its menus are chosen for the page like theirs. Its
@@ -363,6 +434,7 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     whenAlreadySent: 'sentNotice',
     orientation: { variant: 'none' },
     orientationRuns: 'never',
+    menuMark: { kind: 'none' },
   }),
 ];
 

@@ -323,6 +323,13 @@ describe('side menu entries', () => {
     }
   });
 
+  it.each(FRAME_PAGES.map((page) => [page, frameRow(page).headFieldNames] as const))('%s names the head lines %s', (page, names) => {
+    seed({ ...USER, UserName: 'abcdefghijklmnopqrstuvwxyz', UserNombre: 'Ana' });
+    const frame = createFrame(page);
+    expect([frame.UsrName, frame.LoginUserName]).toEqual(['abcdefghijklmnopqrstuvw...', 'Ana']);
+    expect([frame.UserName, frame.UserNombre]).toEqual(names === 'UserName' ? ['abcdefghijklmnopqrstuvw...', 'Ana'] : [undefined, undefined]);
+  });
+
   it('binds back-office texts as text, never as markup', () => {
     seed({ ...USER, UserNombre: '<img src=x onerror=alert(1)>' });
     render('calendario');

@@ -69,6 +69,9 @@ export interface FrameMembers<Item = unknown> extends SubscriptionMembers, PageH
   readonly page: FramePage;
   readonly UsrName: string;
   readonly LoginUserName: string;
+  /** The same two lines under the names the calendar and the radio give them. */
+  readonly UserName?: string;
+  readonly UserNombre?: string;
   readonly Membresia: unknown;
   readonly Multimedios: Medio[];
   readonly Icon_Menu_Visibility: number;
@@ -310,6 +313,7 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
     page,
     UsrName: cutUserName(userData.UserName),
     LoginUserName: userData.UserNombre ?? '',
+    ...(row.headFieldNames === 'UserName' ? { UserName: cutUserName(userData.UserName), UserNombre: userData.UserNombre ?? '' } : {}),
     Membresia: userData.Membresia,
     Multimedios,
     Icon_Menu_Visibility: parseInt(String(userData.IconosVisiblesMenu ?? 0), 10) || 0,

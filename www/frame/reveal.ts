@@ -5,17 +5,20 @@
  * style or layout, so the browser works the page out once, when it draws it.
  */
 import { hide, unfold, unhide } from '../shared/effects';
+import { frameRow, type ContentReveal, type FramePage } from './frame-table';
 
 export const CONTENT_SLIDE_MS = 1000;
 
-/** The screen's content, bound: shown, sliding down. */
-export function revealContent(): void {
+/** The screen's content, bound: shown, sliding down (or at once). */
+export function revealContent(how: ContentReveal = 'slide'): void {
   hide(document.getElementById('alert-container'));
   for (const spinner of Array.from(document.getElementsByClassName('spinner-container'))) {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
   document.body.style.overflow = 'auto';
-  unfold(document.getElementById('content-container'), CONTENT_SLIDE_MS);
+  const content = document.getElementById('content-container');
+  if (how === 'atOnce') unhide(content);
+  else unfold(content, CONTENT_SLIDE_MS);
 }
 
 /** The side menu, bound: there to be opened. */
@@ -25,5 +28,11 @@ export function revealSideMenu(): void {
 
 export function revealFrame(): void {
   revealContent();
+  revealSideMenu();
+}
+
+/** The bound screen, in the way its row of the frame table shows it. */
+export function revealScreen(page: FramePage): void {
+  revealContent(frameRow(page).reveal);
   revealSideMenu();
 }

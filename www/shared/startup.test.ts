@@ -13,7 +13,7 @@ function start(page: string, member: boolean): { steps: string[]; handOverKept: 
   const steps: string[] = [];
   vi.spyOn(BrixoApp, 'Init').mockImplementation(() => void steps.push('lifecycle'));
   vi.spyOn(pageNavigation, 'open').mockImplementation((target) => void steps.push(`open ${target}`));
-  startPage(page, { Init: () => void steps.push('controller') });
+  startPage(page, { frame: () => void steps.push('frame'), Init: () => void steps.push('controller') });
   return { steps, handOverKept: localStorage.getItem('listaNoticias') !== null };
 }
 
@@ -23,27 +23,29 @@ describe('startPage', () => {
   it.each([
     // the lifecycle object first, with or without a member, before the guard
     ['calendario', false, ['lifecycle', 'open index'], false],
-    ['calendario', true, ['lifecycle', 'controller'], false],
+    ['calendario', true, ['lifecycle', 'frame', 'controller'], false],
     ['favorito', false, ['lifecycle', 'open index'], true],
-    ['templateView', true, ['lifecycle', 'controller'], true],
-    ['radio', true, ['lifecycle', 'controller'], false],
-    ['ediciones', true, ['lifecycle', 'controller'], false],
+    ['templateView', true, ['lifecycle', 'frame', 'controller'], true],
+    ['radio', true, ['lifecycle', 'frame', 'controller'], false],
+    ['ediciones', true, ['lifecycle', 'frame', 'controller'], false],
     // guarded, then started with the member
     ['home', false, ['open index'], true],
-    ['home', true, ['lifecycle', 'controller'], true],
-    // started only with a member; the controller runs in either case
+    ['home', true, ['lifecycle', 'frame', 'controller'], true],
+    // the lifecycle and the frame script only with a member; the controller in either case
     ['noticia', false, ['controller'], true],
-    ['noticia', true, ['lifecycle', 'controller'], true],
+    ['noticia', true, ['lifecycle', 'frame', 'controller'], true],
     ['fixture', false, ['controller'], false],
-    ['consulta', true, ['lifecycle', 'controller'], false],
+    ['galeria', true, ['lifecycle', 'frame', 'controller'], false],
+    ['consulta', true, ['lifecycle', 'frame', 'controller'], false],
     ['dondeestoy', false, ['controller'], true],
+    ['dondeestoy', true, ['lifecycle', 'frame', 'controller'], true],
     // after the controller, without a guard
-    ['registro', false, ['controller', 'lifecycle'], true],
-    ['miPerfil', true, ['controller', 'lifecycle'], true],
-    ['cambiar-contrasena', false, ['controller', 'lifecycle'], false],
+    ['registro', false, ['frame', 'controller', 'lifecycle'], true],
+    ['miPerfil', true, ['frame', 'controller', 'lifecycle'], true],
+    ['cambiar-contrasena', false, ['frame', 'controller', 'lifecycle'], false],
     // the sign-in code starts it itself; the reset page never does
-    ['index', true, ['controller'], true],
-    ['RenovarPassword', false, ['controller'], false],
+    ['index', true, ['frame', 'controller'], true],
+    ['RenovarPassword', false, ['frame', 'controller'], false],
   ])('%s with member %s: %j, hand-over kept %s', (page, member, steps, kept) => {
     expect(start(page, member)).toEqual({ steps, handOverKept: kept });
   });

@@ -1,6 +1,7 @@
 /**
  * How a page starts, read from its row of the page registry: drop the feed hand-over,
- * guard the page, start the lifecycle object at the row's moment, start the controller.
+ * guard the page, start the lifecycle object at the row's moment, start the frame script
+ * (where the page gives one) and the controller.
  */
 import { pageNavigation } from '../platform/navigation';
 import { BrixoApp } from './BrixoApp';
@@ -9,6 +10,11 @@ import { pageRow } from './pages';
 import { dropFeedHandOver } from './session';
 
 export interface PageController {
+  /**
+   * The frame script's start (`NowScript.Init`), run before the controller once the document
+   * is ready; on the pages that start the lifecycle only with a member, only with a member.
+   */
+  readonly frame?: () => void;
   Init(): void;
 }
 
@@ -33,6 +39,7 @@ export function startPage(name: string, controller?: PageController): void {
   }
   if (row.lifecycleStart === 'withMember' && memberStored()) BrixoApp.Init();
   whenDocumentReady(() => {
+    if (controller?.frame && (row.lifecycleStart !== 'withMember' || memberStored())) controller.frame();
     controller?.Init();
     if (row.lifecycleStart === 'afterController') BrixoApp.Init();
   });

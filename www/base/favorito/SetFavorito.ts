@@ -1,7 +1,7 @@
 /**
- * The favourites screen's controller: the screen bound with its frame, the first page of
- * the member's favourites shown once it arrives, the page's menu row marked, or the
- * connectivity notice when the page cannot be had.
+ * The favourites screen's controller: the screen bound with its frame (which marks the
+ * page's menu row), the first page of the member's favourites shown once it arrives, or
+ * the connectivity notice when the page cannot be had.
  */
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import type { FrameMembers } from '../../frame/frame';
@@ -9,35 +9,22 @@ import { bindFrameScreen } from '../../frame/frame-screen';
 import { hide, show } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
-import { GetMenu, GetUserData } from '../../shared/session';
-import type { MenuItem } from '../../shared/types';
+import { GetUserData } from '../../shared/session';
 import { Favorito, type FavoritoMembers } from './Favorito';
 import { FAVOURITES_SERVICE, favouritesFields } from './records';
 
 export type FavoritoView = FrameMembers & FavoritoMembers;
 
-export const MENU_MARK_DELAY_MS = 1000;
-export const PAGE_ADDRESS = 'favorito.html';
 export const LIST_ID = 'favoritoContent';
 export const CONTAINER_ID = 'contenttablaFavorito';
 export const SPINNER_CLASS = 'spinner-container';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-/** The last menu row that leads to this page. */
-export function favouritesMenuRow(menu: readonly MenuItem[]): MenuItem | undefined {
-  return [...menu].reverse().find((row) => (row.Men_UrlLink ?? '').startsWith(PAGE_ADDRESS));
-}
-
 function hideSpinners(): void {
   for (const spinner of Array.from(document.getElementsByClassName(SPINNER_CLASS))) {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
-}
-
-function markMenuRow(): void {
-  const row = favouritesMenuRow(GetMenu() ?? []);
-  if (row) byId(`Mnu_${row.Men_Id}`)?.classList.add('current');
 }
 
 function showScreen(): void {
@@ -63,8 +50,6 @@ export const SetFavorito = {
     const own = Favorito();
     const view = bindFrameScreen('favorito', own);
     own.attachFrame(view);
-    // The page's menu row is there now that the view is bound.
-    window.setTimeout(markMenuRow, MENU_MARK_DELAY_MS);
     ExecuteServiceFunction(
       FAVOURITES_SERVICE,
       favouritesFields(BrixoCustomization.EmpresaId, GetUserData()?.UsrId, 0),

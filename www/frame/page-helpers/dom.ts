@@ -2,7 +2,7 @@
  * What the page helpers measure and move: the subscription overlay of the page, its dialog
  * box and form, the page's first send button, and a timed scroll of an element.
  */
-import type { FrameRow } from '../frame-table';
+import type { HelperRow } from './table';
 import { FIELD_IDS, FORM_ID, SEND_BUTTON_ID } from '../subscription/form-values';
 
 const STEP_MS = 16;
@@ -32,7 +32,7 @@ export interface DialogParts {
   readonly fields: HTMLElement[];
 }
 
-export function dialogParts(row: FrameRow): DialogParts | null {
+export function dialogParts(row: HelperRow): DialogParts | null {
   const overlay = row.overlay ? document.getElementById(row.overlay) : null;
   if (!overlay) return null;
   const form = overlay.querySelector<HTMLElement>(`#${FORM_ID}`);

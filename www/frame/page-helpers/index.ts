@@ -16,3 +16,6 @@ export {
   type PageHelperStart,
 } from './startup';
 export { orientationSizing } from './orientation';
+export { createResizeFlag, type ResizeFlag } from './focus';
+export { KEYBOARD_SEND_CLASS } from './keyboard';
+export { helperRow, OWN_HELPER_ROWS, type HelperRow } from './table';

@@ -9,7 +9,7 @@ import { hide, show } from '../../shared/effects';
 import { CONTENT_ID, PANEL_ID, SIDEMENU_ID } from '../../shared/message-panel';
 import { writeText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import type { FrameRow } from '../frame-table';
+import type { HelperRow } from './table';
 import { orientationSizing } from './orientation';
 
 /** The maker's web site, opened from the footer. */
@@ -26,7 +26,7 @@ export interface PageHelperMembers {
   readonly orientationChange?: () => void;
 }
 
-export function pageHelperMembers(row: FrameRow): PageHelperMembers {
+export function pageHelperMembers(row: HelperRow): PageHelperMembers {
   const byId = (id: string): HTMLElement | null => document.getElementById(id);
   const showAgain = ((): (() => void) | undefined => {
     if (row.showAgain === 'none') return undefined;

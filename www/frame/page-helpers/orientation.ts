@@ -6,7 +6,8 @@
  * The sizes cap the form (a maximum height) instead of stretching it: a short form stays a
  * card over the dimmed page rather than a card as tall as the screen.
  */
-import type { FrameRow, OrientationForm } from '../frame-table';
+import type { OrientationForm } from '../frame-table';
+import type { HelperRow } from './table';
 import { appendStyle, availableHeight, dialogParts, sendButtonOffsets } from './dom';
 
 export const PORTRAIT_DELAY_MS = 250;
@@ -20,7 +21,7 @@ export function isLandscape(): boolean {
   return angle === 90 || angle === -90 || angle === 270;
 }
 
-function variantA(row: FrameRow, form: Extract<OrientationForm, { variant: 'A' }>): void {
+function variantA(row: HelperRow, form: Extract<OrientationForm, { variant: 'A' }>): void {
   const landscape = isLandscape();
   if (form.galleryContent) {
     const content = document.getElementById('content_consultas');
@@ -46,7 +47,7 @@ function variantA(row: FrameRow, form: Extract<OrientationForm, { variant: 'A' }
   }, PORTRAIT_DELAY_MS);
 }
 
-function variantB(row: FrameRow, form: Extract<OrientationForm, { variant: 'B' }>): void {
+function variantB(row: HelperRow, form: Extract<OrientationForm, { variant: 'B' }>): void {
   const size = (landscape: boolean): void => {
     const parts = dialogParts(row);
     const button = sendButtonOffsets();
@@ -63,7 +64,7 @@ function variantB(row: FrameRow, form: Extract<OrientationForm, { variant: 'B' }
 }
 
 /** The screen's `orientationChange`, or none when it sizes no dialog. */
-export function orientationSizing(row: FrameRow): (() => void) | undefined {
+export function orientationSizing(row: HelperRow): (() => void) | undefined {
   const form = row.orientation;
   if (form.variant === 'A') return () => variantA(row, form);
   if (form.variant === 'B') return () => variantB(row, form);

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceBridge } from '../../platform/device';
 import { pageNavigation } from '../../platform/navigation';
 import { FRAME_PAGES, frameRow, type FramePage } from '../frame-table';
+import { KEYBOARD_LOOK_CLASS, KEYBOARD_SEND_CLASS } from './keyboard';
 import { pageHelperMembers } from './members';
-import { bindOrientationFromBinding, startRowHelpers } from './startup';
+import { bindOrientationFromBinding, startPageHelpers, startRowHelpers } from './startup';
+import { helperRow } from './table';
 
 function markup(name: string): string {
   const text = readFileSync(resolve('www/frame/markup', `${name}.html`), 'utf8');
@@ -105,6 +107,113 @@ describe('the page functions of each screen', () => {
     expect(opened).toEqual([...(volver ? ['home'] : []), ...(premium ? ['home'] : [])]);
     expect(helpers.orientationChange !== undefined).toBe(orientation !== 'none');
     expect(frameRow(name).orientation.variant).toBe(orientation);
+  });
+});
+
+describe('which page has which start-up helper', () => {
+  // [side-menu scroll binding, focus scrolling (flag start), tall form, keyboard resizing]
+  const EXPECTED: Record<string, readonly [boolean, string, boolean, boolean] | null> = {
+    calendario: [false, 'none', false, false],
+    'cambiar-contrasena': [false, 'disarmed', false, false],
+    consulta: [true, 'disarmed', true, true],
+    dondeestoy: [true, 'none', false, false],
+    ediciones: [false, 'none', false, false],
+    favorito: [false, 'none', false, false],
+    fixture: [true, 'none', false, false],
+    'tabla-posiciones': [true, 'none', false, false],
+    galeria: [true, 'none', false, false],
+    home: [false, 'armed', true, false],
+    imagenesgaleria: [true, 'none', false, false],
+    miPerfil: [true, 'none', false, false],
+    noticia: [true, 'disarmed', false, false],
+    preguntasfrecuentes: [true, 'none', false, false],
+    radio: [false, 'none', false, false],
+    templateView: [false, 'none', false, false],
+    // Their own footers and sizing; no helper of the family.
+    registro: null,
+    RenovarPassword: null,
+    index: null,
+  };
+  it.each(Object.entries(EXPECTED))('%s', (name, expected) => {
+    const row = helperRow(name);
+    expect(row && [row.sideMenuScroll, row.focusScroll, row.tallForm, row.keyboardResize]).toEqual(expected);
+  });
+
+  it('the location page has "openUrl", "showAgain" and "getPremium", and no dialog sizing', () => {
+    const row = helperRow('dondeestoy');
+    if (!row) throw new Error('no helper row');
+    const helpers = pageHelperMembers(row);
+    expect([typeof helpers.openUrl, typeof helpers.showAgain, typeof helpers.getPremium, helpers.orientationChange, helpers.btnVolver]).toEqual([
+      'function',
+      'function',
+      'function',
+      undefined,
+      undefined,
+    ]);
+    expect(startPageHelpers('registro')).toBeNull();
+  });
+});
+
+describe('keyboard resizing on the inquiry form', () => {
+  function inquiryForm(height: number): HTMLElement {
+    page('consulta');
+    const content = document.getElementById('content') ?? document.body.appendChild(Object.assign(document.createElement('div'), { id: 'content' }));
+    content.innerHTML = `<textarea></textarea><button class="${KEYBOARD_SEND_CLASS}">Enviar</button>`;
+    content.style.height = `${height}px`;
+    // The content's laid-out height is its style height.
+    Object.defineProperty(content, 'offsetHeight', { configurable: true, get: () => parseInt(content.style.height, 10) || 0 });
+    return content;
+  }
+  const keyboard = (event: 'keyboardshow' | 'keyboardhide') => document.dispatchEvent(new Event(event));
+  // The device bridge outlives a test's page: each test's keyboard handlers go with it.
+  let added: [Parameters<typeof deviceBridge.on>[0], () => void][];
+  beforeEach(() => {
+    added = [];
+    const on = deviceBridge.on.bind(deviceBridge);
+    vi.spyOn(deviceBridge, 'on').mockImplementation((event, handler) => {
+      added.push([event, handler]);
+      on(event, handler);
+    });
+  });
+  afterEach(() => {
+    for (const [event, handler] of added) deviceBridge.off(event, handler);
+  });
+
+  it('a 600 px content grows to 850 px and back, and a second show and hide repeat it exactly', () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const content = inquiryForm(600);
+    const textarea = content.querySelector('textarea') as HTMLElement;
+    startRowHelpers(frameRow('consulta'));
+    for (let round = 0; round < 2; round += 1) {
+      keyboard('keyboardshow');
+      expect([content.style.height, textarea.style.touchAction, document.documentElement.style.touchAction]).toEqual(['850px', 'none', 'none']);
+      keyboard('keyboardhide');
+      expect([content.style.height, textarea.style.touchAction, document.documentElement.style.touchAction]).toEqual(['600px', '', '']);
+    }
+    expect(content.querySelector('button')?.classList.contains(KEYBOARD_LOOK_CLASS)).toBe(true);
+  });
+
+  it('a content of 700 px or more keeps its height', () => {
+    const content = inquiryForm(700);
+    startRowHelpers(frameRow('consulta'));
+    keyboard('keyboardshow');
+    keyboard('keyboardhide');
+    expect(content.style.height).toBe('700px');
+  });
+
+  it('the shown keyboard sets the shared flag, so a field focus then scrolls; the content still gets its height back', () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const content = inquiryForm(600);
+    layout({ frmSuscribe: { offsetHeight: AVAILABLE / 2 + 1, offsetTop: 60 }, suscribNombre: { offsetTop: 300, offsetHeight: 44 } });
+    const started = startRowHelpers(frameRow('consulta'));
+    expect([started.focusScroll, started.flag.isSet()]).toEqual([true, false]);
+    keyboard('keyboardshow');
+    expect(started.flag.isSet()).toBe(true);
+    document.getElementById('suscribNombre')?.dispatchEvent(new FocusEvent('focus'));
+    vi.advanceTimersByTime(800);
+    expect((document.querySelector('article.format-standard') as HTMLElement).scrollTop).toBe(300 - 60 - 100);
+    keyboard('keyboardhide');
+    expect(content.style.height).toBe('600px');
   });
 });
 

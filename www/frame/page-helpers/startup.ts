@@ -1,15 +1,17 @@
 /**
  * What a member page's start-up attaches for the page helpers: the orientation sizing (at
- * once and on every turn), the tall-form set-up and focus scrolling, the side-menu scroll
- * of the category sub-list triggers present 3000 ms later, and home's `loadPremium`.
+ * once and on every turn), the tall-form set-up and focus scrolling, the keyboard resizing,
+ * the side-menu scroll of the category sub-list triggers present 3000 ms later, and home's
+ * `loadPremium`.
  */
 import { readText, writeText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { frameRow, isFramePage, type FrameRow } from '../frame-table';
-import { scrollElementTo } from './dom';
-import { setUpFocusScroll, setUpTallForm, type FocusScroll } from './focus';
-import { orientationSizing } from './orientation';
 import { SUB_LIST_TRIGGER } from '../sub-lists';
+import { scrollElementTo } from './dom';
+import { createResizeFlag, setUpFocusScroll, setUpTallForm, type ResizeFlag } from './focus';
+import { setUpKeyboardResize } from './keyboard';
+import { orientationSizing } from './orientation';
+import { helperRow, type HelperRow } from './table';
 
 export const SIDE_MENU_BINDING_DELAY_MS = 3000;
 export const SIDE_MENU_SCROLL_TOP_PX = 600;
@@ -18,7 +20,10 @@ export const PREMIUM_OUTLET_ENTRY = 'med_2';
 export const PREMIUM_TAP_DELAY_MS = 700;
 
 export interface PageHelperStart {
-  readonly focusScroll: FocusScroll | null;
+  /** The page's resize flag. */
+  readonly flag: ResizeFlag;
+  /** The subscription form's fields scroll the dialog on focus. */
+  readonly focusScroll: boolean;
 }
 
 function bindSideMenuScroll(): void {
@@ -39,25 +44,28 @@ export function consumeLoadPremium(): void {
 }
 
 /** Registers the orientation sizing of a row that runs it from the moment its view model is bound. */
-export function bindOrientationFromBinding(row: FrameRow): void {
+export function bindOrientationFromBinding(row: HelperRow): void {
   const sizing = orientationSizing(row);
   if (row.orientationRuns === 'turnsFromBinding' && sizing) window.addEventListener('orientationchange', sizing);
 }
 
-export function startRowHelpers(row: FrameRow): PageHelperStart {
+export function startRowHelpers(row: HelperRow): PageHelperStart {
   const sizing = orientationSizing(row);
   if (row.orientationRuns === 'readyAndTurns' && sizing) {
     sizing();
     window.addEventListener('orientationchange', sizing);
   }
+  const flag = createResizeFlag(row.focusScroll === 'armed');
   setUpTallForm(row);
-  const focusScroll = setUpFocusScroll(row);
+  const focusScroll = setUpFocusScroll(row, flag);
+  if (row.keyboardResize) setUpKeyboardResize(flag);
   if (row.sideMenuScroll) bindSideMenuScroll();
   if (row.readsLoadPremium) consumeLoadPremium();
-  return { focusScroll };
+  return { flag, focusScroll };
 }
 
-/** Run once by the page's start-up, when its document is ready; pages without a frame get nothing. */
+/** Run once by the page's start-up, when its document is ready; pages without helpers get nothing. */
 export function startPageHelpers(page: string): PageHelperStart | null {
-  return isFramePage(page) ? startRowHelpers(frameRow(page)) : null;
+  const row = helperRow(page);
+  return row ? startRowHelpers(row) : null;
 }

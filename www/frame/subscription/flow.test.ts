@@ -346,11 +346,23 @@ describe('the update prompt', () => {
     expect([shown('alert-container'), shown('content-container')]).toEqual([false, true]);
     expect(overlayOpen(frame)).toBe(true);
     expect(field('suscribTelefono').value).toBe(' 611 000 111 ');
+    expect(byId('openModal').textContent).toContain('Problema de Conectividad.');
     expect(localStorage.getItem('SuscripcionSend')).toBeNull();
     // Closing the form given back steps back over the entry it added, and only that one.
     tap('cerrarModal');
     expect(entries).toHaveLength(1);
   });
+
+  it.each(FRAME_PAGES.filter((page) => frameRow(page).overlay !== null).map((page) => [page, frameRow(page).updateHidesInicio] as const))(
+    '"Actualizar" on %s hides "Inicio" while the data are sent: %s',
+    (page, hides) => {
+      prompted(page);
+      const home = document.getElementById('btnHome');
+      if (home) home.style.display = '';
+      tap('btnAceptar');
+      expect(home ? home.style.display === 'none' : false).toBe(hides);
+    },
+  );
 
   it('on the calendar a failure shows the page connectivity notice with "Recargar"', () => {
     prompted('calendario');

@@ -11,6 +11,7 @@
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { BrixoResources } from '../../Custom/BrixoResources';
 import { pageNavigation } from '../../platform/navigation';
+import { hide } from '../../shared/effects';
 import type { FailureHandler } from '../../shared/service-client';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import { GetUserData, GetUserId, SetUserData } from '../../shared/session';
@@ -239,7 +240,8 @@ export function createSubscription(row: FrameRow): SubscriptionMembers {
     inFlight = false;
     const member = updatedMember(reply);
     if (!member) {
-      failed(REFUSED);
+      // A success without the member's record cannot be told from a broken answer.
+      failed(isSuccessReply(reply) ? CONNECTIVITY : REFUSED);
       return;
     }
     SetUserData(withUpdatedMember(GetUserData() ?? {}, member));
@@ -273,6 +275,7 @@ export function createSubscription(row: FrameRow): SubscriptionMembers {
   const ActualizarDatosUsr = (): void => {
     if (inFlight || phase !== 'prompt') return;
     hidePromptButtons();
+    if (row.updateHidesInicio) hide(byId(PanelButtonId.home));
     showSpinner();
     hideScreen();
     lockScroll('body');
