@@ -6,7 +6,7 @@
 import { readBody, sendHtml, sendJson, sendText } from './http-reply.mjs';
 import { isServicePath } from './service.mjs';
 
-const KINDS = ['delay', 'never', 'status', 'text', 'reply'];
+const KINDS = ['delay', 'never', 'status', 'text', 'reply', 'drop'];
 
 /** A page on the app's origin, for a test to prepare local storage before the app loads. */
 const BLANK_PAGE = '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>stand-in</title></head><body></body></html>';
@@ -43,6 +43,8 @@ export function parseScript(body) {
       return { path, script: { kind, body: replyBody, ...count } };
     case 'reply':
       return { path, script: { kind, body: replyBody ?? null, ...count } };
+    case 'drop':
+      return { path, script: { kind, ...count } };
     default:
       return { path, script: { kind: 'never', ...count } };
   }

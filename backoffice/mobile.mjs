@@ -71,6 +71,10 @@ export async function handleService(req, res, path, query, context) {
       return;
     case 'reply':
       sendJson(res, 200, script.body, CORS);
+      return;
+    case 'drop':
+      // The connection ends without an answer: the app sees no server (status 0).
+      req.socket.destroy();
   }
 }
 

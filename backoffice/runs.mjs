@@ -22,7 +22,8 @@ export const DEFAULT_RUN = 'default';
  *   | { kind: 'never' }
  *   | { kind: 'status', status: number }
  *   | { kind: 'text', body: string }
- *   | { kind: 'reply', body: unknown }} ScriptAnswer
+ *   | { kind: 'reply', body: unknown }
+ *   | { kind: 'drop' }} ScriptAnswer
  */
 
 /** @typedef {ScriptAnswer & { times?: number }} Script */

@@ -26,7 +26,16 @@ export class ServiceFailure extends Error {
 }
 
 /** Back-office roots the app's requests go to: the services, and two paths of the member screens. */
-export const SERVICE_ROOTS = ['Mobile/', 'Usuario/', 'Empresa/'];
+export const SERVICE_ROOTS = [
+  'Mobile/',
+  'Usuario/',
+  'Empresa/',
+  // The first-generation screens' roots: legacy services, sign-in, benefits feed, benefits server.
+  'EZUServices/',
+  'Account/',
+  'Publicacion/',
+  'EzuOrvaliaServices/',
+];
 
 /** @param {string} path */
 export const isServicePath = (path) => SERVICE_ROOTS.some((root) => path.startsWith(root));

@@ -13,3 +13,4 @@ export { services as sports } from './sports.mjs';
 export { services as inquiries } from './inquiries.mjs';
 export { services as events } from './events.mjs';
 export { services as radio } from './radio.mjs';
+export { services as legacy } from './legacy.mjs';

@@ -13,7 +13,9 @@ export type Script =
   | { kind: 'never' }
   | { kind: 'status'; status: number }
   | { kind: 'text'; body: string }
-  | { kind: 'reply'; body: unknown };
+  | { kind: 'reply'; body: unknown }
+  /** The connection ends without an answer (the app sees status 0). */
+  | { kind: 'drop' };
 
 export class StandIn {
   constructor(

@@ -16,12 +16,26 @@ export function getUrlImages(name: string | null | undefined, refresh = false): 
   return `${siteImagenes}${name}`;
 }
 
+/** The Base64 text of the reply, bare or as a JSON text; null for anything else. */
+function base64Reply(text: string): string | null {
+  let value: unknown = text;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // A bare Base64 text.
+  }
+  if (typeof value !== 'string') return null;
+  const clean = value.replace(/\s+/g, '');
+  return clean !== '' && /^[A-Za-z0-9+/]+={0,2}$/.test(clean) ? clean : null;
+}
+
 /** Fetches an image as Base64 text through the back office and keeps it as a data address. */
 export function saveImage(address: string, name: string): void {
   legacyGetQuietly(getUrlWs('/home/GetImage'), [['url', address]], (text) => {
-    if (!/^[A-Za-z0-9+/=\s]+$/.test(text)) return;
+    const base64 = base64Reply(text);
+    if (base64 === null) return;
     try {
-      window.localStorage.setItem(`${IMAGE_CACHE_PREFIX}${name}`, `data:image/png;base64,${text.replace(/\s+/g, '')}`);
+      window.localStorage.setItem(`${IMAGE_CACHE_PREFIX}${name}`, `data:image/png;base64,${base64}`);
     } catch {
       // A full store only loses the cached copy.
     }
