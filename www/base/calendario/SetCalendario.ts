@@ -1,0 +1,76 @@
+/**
+ * The events calendar's controller: the screen bound with its frame, the first page of
+ * events shown at once when it arrives, the page's menu rows marked, or the connectivity
+ * notice when a page cannot be had.
+ */
+import { BrixoCustomization } from '../../Custom/BrixoCustomization';
+import type { FrameMembers } from '../../frame/frame';
+import { bindFrameScreen } from '../../frame/frame-screen';
+import { hide, unhide } from '../../shared/effects';
+import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
+import { ExecuteServiceFunction } from '../../shared/service-client';
+import { GetMenu, GetUserData } from '../../shared/session';
+import type { MenuItem } from '../../shared/types';
+import { Eventos, type EventosMembers } from './Eventos';
+import { CALENDAR_SERVICE, calendarFields, calendarPageSize, isRecord } from './records';
+
+export type EventosView = FrameMembers & EventosMembers;
+
+export const MENU_MARK_DELAY_MS = 1000;
+export const PAGE_ADDRESS = 'calendario';
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** Every menu row that leads to this page. */
+export function calendarMenuRows(menu: readonly MenuItem[]): MenuItem[] {
+  return menu.filter((row) => (row.Men_UrlLink ?? '').startsWith(PAGE_ADDRESS));
+}
+
+function hideSpinners(): void {
+  for (const spinner of Array.from(document.getElementsByClassName('spinner-container'))) {
+    if (spinner instanceof HTMLElement) hide(spinner);
+  }
+}
+
+function markMenuRows(): void {
+  for (const row of calendarMenuRows(GetMenu() ?? [])) byId(`Mnu_${row.Men_Id}`)?.classList.add('current');
+}
+
+function showScreen(): void {
+  hideSpinners();
+  unhide(byId(CONTENT_ID));
+  unhide(byId(SIDEMENU_ID));
+  document.body.style.overflow = 'auto';
+  window.setTimeout(markMenuRows, MENU_MARK_DELAY_MS);
+}
+
+export function showFailure(): void {
+  hide(byId(CONTENT_ID));
+  hide(byId(SIDEMENU_ID));
+  hideSpinners();
+  document.body.style.overflow = 'auto';
+  SetMessage('Problema de Conectividad', 'Está experimentando problemas con su red móvil o su Wi-Fi.', 'panel orange', true, false);
+}
+
+export const SetCalendario = {
+  /** Binds the screen with its frame at once; the events and the page appear with the first page. */
+  Init(): EventosView {
+    const own = Eventos(showFailure);
+    const view = bindFrameScreen('calendario', own, { formatItem: (item: unknown) => item });
+    ExecuteServiceFunction(
+      CALENDAR_SERVICE,
+      calendarFields(BrixoCustomization.EmpresaId, 0, calendarPageSize(GetUserData()?.PageNumber)),
+      (reply) => {
+        // A reply that is not a record would leave the page blocked for good: say so instead.
+        if (!isRecord(reply)) {
+          showFailure();
+          return;
+        }
+        own.showFirstPage(reply);
+        showScreen();
+      },
+      showFailure,
+    );
+    return view;
+  },
+};
