@@ -64,3 +64,12 @@ describe('browser push service', () => {
     expect(window.__platform?.calls('push').map((c) => c.call)).toEqual(['register', 'register', 'setApplicationIconBadgeNumber']);
   });
 });
+
+describe('resolvePushHandler of the older lifecycle object', () => {
+  it('finds a member of "app" as well', () => {
+    const root = { onNotificationGCM: vi.fn() };
+    resolvePushHandler('app.onNotificationGCM', root)?.({ event: 'message' });
+    expect(root.onNotificationGCM).toHaveBeenCalledWith({ event: 'message' });
+    expect(resolvePushHandler('app.toString', root)).toBeUndefined();
+  });
+});

@@ -40,8 +40,10 @@ export interface PushService {
   showToastNotification(title: string, subtitle: string, address: string): void;
 }
 
-/** The only object whose members a handler name may point at. */
+/** The lifecycle object whose members a handler name may point at. */
 export const PUSH_HANDLER_ROOT = 'BrixoApp';
+/** The objects a handler name may start with: the lifecycle objects of both generations. */
+export const PUSH_HANDLER_ROOTS: readonly string[] = [PUSH_HANDLER_ROOT, 'app'];
 
 /**
  * Finds the handler that a name such as "BrixoApp.onNotificationGCM" stands for: an own
@@ -49,7 +51,7 @@ export const PUSH_HANDLER_ROOT = 'BrixoApp';
  */
 export function resolvePushHandler(name: string, root: unknown): ((event: unknown) => void) | undefined {
   const parts = name.split('.');
-  if (parts.length !== 2 || parts[0] !== PUSH_HANDLER_ROOT) return undefined;
+  if (parts.length !== 2 || !PUSH_HANDLER_ROOTS.includes(parts[0] ?? '')) return undefined;
   const member = parts[1] ?? '';
   if (typeof root !== 'object' || root === null || !Object.prototype.hasOwnProperty.call(root, member)) return undefined;
   const handler: unknown = Reflect.get(root, member);
@@ -75,7 +77,9 @@ function createBrowserPush(): PushService {
   };
   const deliver = (event: unknown): void => {
     const name = current().options.ecb ?? '';
-    const handler = resolvePushHandler(name, Reflect.get(window, PUSH_HANDLER_ROOT));
+    const rootName = name.split('.')[0] ?? '';
+    const root: unknown = PUSH_HANDLER_ROOTS.includes(rootName) ? Reflect.get(window, rootName) : undefined;
+    const handler = resolvePushHandler(name, root);
     if (!handler) throw new Error(`no push handler named "${name}"`);
     handler(event);
   };
