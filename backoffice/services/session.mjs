@@ -1,7 +1,8 @@
 // @ts-check
 // Sign-in: a known member with the right password gets the whole sign-in reply.
-import { categories, members, menu, outlets, stations, tenant } from '../fixtures.mjs';
+import { categories, menu, outlets, stations, tenant } from '../fixtures.mjs';
 import { currentPassword } from './member-records.mjs';
+import { knownMembers } from './run-members.mjs';
 
 const SIGN_IN_FIELDS = ['empresaId', 'empresaCodigo', 'username', 'password', 'verApp', 'platformId'];
 const PLATFORMS = ['1', '2'];
@@ -30,7 +31,7 @@ function signIn(fields, state) {
   if (fields.get('empresaId') !== edition.EmpresaId || fields.get('empresaCodigo') !== edition.EmpresaCodigo) return refused;
   if (!fields.get('verApp') || !PLATFORMS.includes(fields.get('platformId') ?? '')) return refused;
   // The user name is compared as sent: the app sends it exactly as typed.
-  const member = members().find((m) => m.username === fields.get('username') && currentPassword(state, m) === fields.get('password'));
+  const member = knownMembers(state).find((m) => m.username === fields.get('username') && currentPassword(state, m) === fields.get('password'));
   return member ? loginReply(member) : refused;
 }
 
