@@ -37,7 +37,7 @@ export interface RadioEngine {
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /** Shows the stream notice, and gives the screen back once it has been read. */
-function streamNotice(): void {
+export function streamNotice(): void {
   hide(byId(SIDEMENU_ID));
   hide(byId(CONTENT_ID));
   hide(byId('btnRecargar'));
