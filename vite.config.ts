@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { contentPolicyPlugin } from './scripts/content-policy.mjs';
 import { readSettings } from './scripts/settings.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,6 +34,24 @@ function includeMarkup(): Plugin {
   };
 }
 
+/**
+ * Pictures the app names by address rather than by import (the club crests, one file per
+ * club id): copied into the build under the same path, unhashed.
+ */
+function appPictures(folders: readonly string[]): Plugin {
+  return {
+    name: 'app-pictures',
+    generateBundle() {
+      for (const folder of folders) {
+        const dir = resolve(root, folder);
+        for (const file of readdirSync(dir)) {
+          if (file.endsWith('.png')) this.emitFile({ type: 'asset', fileName: `${folder}/${file}`, source: readFileSync(resolve(dir, file)) });
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig((): UserConfig => {
   const settings = readSettings(process.env);
   return {
@@ -40,7 +59,7 @@ export default defineConfig((): UserConfig => {
     base: './',
     publicDir: false,
     define: { __INSTALLATION__: JSON.stringify(settings) },
-    plugins: [includeMarkup()],
+    plugins: [includeMarkup(), contentPolicyPlugin(settings), appPictures(['Custom/images/icon_clubs'])],
     build: {
       outDir: process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : resolve(here, 'dist', 'www'),
       emptyOutDir: true,
