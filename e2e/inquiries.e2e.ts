@@ -231,7 +231,7 @@ describe('inquiry form', () => {
     // The content fills the window below the header: only a short phone's is under 700 px.
     await page.setViewportSize({ width: 390, height: 640 });
     await Promise.all([formShown(page), page.reload()]);
-    const height = () => page.locator('#content').evaluate((content) => content.offsetHeight);
+    const height = () => page.locator('#content').evaluate((content) => (content as HTMLElement).offsetHeight);
     const before = await height();
     expect(before).toBeLessThan(700);
     await app.fire('keyboardshow');
