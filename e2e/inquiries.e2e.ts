@@ -158,6 +158,18 @@ describe('inquiries list', () => {
   });
 });
 
+describe('without a signed-in member', () => {
+  it.each(['preguntasfrecuentes', 'consulta'])('%s opens the sign-in page and asks nothing', async (name) => {
+    const app = await openApp();
+    try {
+      await Promise.all([app.page.waitForURL(/\/www\/index\.html/), app.goto(name)]);
+      expect(await app.standIn.requests(LIST)).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('inquiry form', () => {
   let app: AppSession | undefined;
   afterEach(async () => {

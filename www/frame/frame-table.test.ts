@@ -13,7 +13,7 @@ describe('frame table', () => {
 
   it('knows the pages without a frame', () => {
     expect(isFramePage('index')).toBe(false);
-    expect(isFramePage('dondeestoy')).toBe(false);
+    expect(isFramePage('registro')).toBe(false);
     expect(isFramePage('templateView')).toBe(true);
   });
 });

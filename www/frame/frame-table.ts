@@ -1,12 +1,13 @@
 /**
- * What differs between the fifteen member screens in the frame they carry: one row per
- * screen. The frame factory reads a screen's row; screens never fork the frame's code.
+ * What differs between the member screens in the frame they carry: one row per screen.
+ * The frame factory reads a screen's row; screens never fork the frame's code.
  */
 
 export const FRAME_PAGES = [
   'calendario',
   'cambiar-contrasena',
   'consulta',
+  'dondeestoy',
   'ediciones',
   'favorito',
   'fixture',
@@ -110,6 +111,12 @@ export type OrientationForm =
   /** The screen sizes its own dialog, or has none to size. */
   | { readonly variant: 'none' };
 
+/**
+ * The side menu's shape: the frame's (outlets, then the rows without "Inicio"), or the
+ * location page's (no outlets; every row listed, "Inicio" running `inicio`, no radio row).
+ */
+export type SideMenuForm = 'frame' | 'rowsOnly';
+
 /** The names the view model gives the member head's two lines (the markup binds `UsrName` and `LoginUserName`). */
 export type HeadFieldNames =
   /** `UsrName` and `LoginUserName` alone. */
@@ -168,6 +175,7 @@ export interface FrameRow {
   readonly subHeaderAlways: boolean;
   /** Element id of the subscription overlay that `openModal` opens, or none on the page. */
   readonly overlay: 'openModal' | 'openModalRegistro' | null;
+  readonly sideMenu: SideMenuForm;
   readonly headFieldNames: HeadFieldNames;
   readonly menuMark: MenuMark;
   readonly reveal: ContentReveal;
@@ -230,6 +238,7 @@ const STANDARD: Standard = {
   inicioLinksHome: false,
   subHeaderAlways: false,
   overlay: 'openModal',
+  sideMenu: 'frame',
   headFieldNames: 'UsrName',
   menuMark: { kind: 'equals', target: 'ownAddress' },
   reveal: 'slide',
@@ -306,6 +315,19 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     keyboardResize: true,
     // The form belongs to the inquiries list: its row is the one marked.
     menuMark: { kind: 'equals', target: { page: 'preguntasfrecuentes.html' } },
+  }),
+  // The location page: its own side menu, no sub-header, and a subscription dialog with
+  // nothing bound to it.
+  row('dondeestoy', {
+    setMedioView: 'none',
+    openEdicionesListViewer: 'none',
+    radioPlay: false,
+    overlay: null,
+    sideMenu: 'rowsOnly',
+    menuMark: { kind: 'none' },
+    showAgain: 'screen',
+    orientation: { variant: 'none' },
+    orientationRuns: 'never',
   }),
   row('ediciones', {
     headPictures: 'app',

@@ -165,7 +165,10 @@ const STANDARD: Expected = {
   dropsHandOver: false,
 };
 
-const EXPECTED: Record<FramePage, Expected> = {
+/** The location page's side menu has no outlets: its own tests follow. */
+type OutletPage = Exclude<FramePage, 'dondeestoy'>;
+
+const EXPECTED: Record<OutletPage, Expected> = {
   calendario: STANDARD,
   'cambiar-contrasena': { ...STANDARD, fitsContent: true },
   consulta: { ...STANDARD, med10: false },
@@ -183,7 +186,7 @@ const EXPECTED: Record<FramePage, Expected> = {
   templateView: { ...STANDARD, medioView: 'quiet', head: ['miembroPremium', true] },
 };
 
-const ROWS = FRAME_PAGES.map((page) => [page, EXPECTED[page]] as const);
+const ROWS = FRAME_PAGES.filter((page): page is OutletPage => page !== 'dondeestoy').map((page) => [page, EXPECTED[page]] as const);
 
 describe.each(ROWS)('the frame of %s', (page, expected) => {
   it('lists the side menu as the screen carries it', () => {

@@ -33,6 +33,7 @@ import { menuForPage, subHeaderForPage } from './page-menus';
 import { bindOrientationFromBinding, pageHelperMembers, type PageHelperMembers } from './page-helpers';
 import {
   cutUserName,
+  everyRowEntries,
   headPicture,
   isPremium,
   menuEntries,
@@ -327,13 +328,16 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
 
     headPicture: headPicture(row.headPictures, premium),
     headShowsUserName: row.headLines === 'both',
-    outletEntries: outletEntries(Multimedios, {
-      premium,
-      defaultLabel,
-      inicioHref: row.inicioLinksHome ? 'home' : null,
-      removed: row.removesMed10 ? [REMOVED_OUTLET_ID] : [],
-    }),
-    menuEntries: menuEntries(Menu, defaultLabel),
+    outletEntries:
+      row.sideMenu === 'rowsOnly'
+        ? []
+        : outletEntries(Multimedios, {
+            premium,
+            defaultLabel,
+            inicioHref: row.inicioLinksHome ? 'home' : null,
+            removed: row.removesMed10 ? [REMOVED_OUTLET_ID] : [],
+          }),
+    menuEntries: row.sideMenu === 'rowsOnly' ? everyRowEntries(Menu) : menuEntries(Menu, defaultLabel),
     urgentVisible: row.urgentEntry && Number(userData.SeccionUrgenteVisible) === 1,
     subHeaderEntries: SubHeader.map(subHeaderEntry),
     showSubHeader: SubHeaderLength > 0 || row.subHeaderAlways,
@@ -357,6 +361,7 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
     tapOutlet: (entry) => handlers[entry.handler]?.(entry.medio),
     tapMenuRow: (entry) => {
       if (entry.kind === 'radio') radioPlay?.();
+      else if (entry.kind === 'inicio') inicio?.();
       else PerformAction(entry.row.Men_Click ?? '');
     },
     tapSubHeader,

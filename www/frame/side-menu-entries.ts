@@ -89,7 +89,22 @@ export interface MenuEntry {
   readonly label: string;
   readonly icon: string;
   readonly href: string | null;
-  readonly kind: 'radio' | 'row';
+  readonly kind: 'radio' | 'row' | 'inicio';
+}
+
+/** The location page's rows: every one listed; "Inicio" runs `inicio`, the others act as rows. */
+export function everyRowEntries(rows: readonly MenuItem[]): MenuEntry[] {
+  return rows.map((row) => {
+    const inicio = row.Men_Texto === 'Inicio';
+    return {
+      row,
+      elementId: `Mnu_${row.Men_Id}`,
+      label: row.Men_Texto,
+      icon: '',
+      href: inicio ? '#' : linkAddress(row.Men_UrlLink),
+      kind: inicio ? 'inicio' : 'row',
+    };
+  });
 }
 
 /** "Inicio" and the default outlet's label are left out: the default outlet stands for them. */

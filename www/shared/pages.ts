@@ -81,7 +81,7 @@ export const PAGES: readonly PageRow[] = [
   { name: 'consulta', title: 'Consulta', dropsFeedHandOver: true, resumeReloads: true, carriesFrame: true, lifecycleStart: 'withMember', guard: false, panel: MEMBER_FORM_PANEL },
   { name: 'preguntasfrecuentes', title: 'Mis consultas', dropsFeedHandOver: true, resumeReloads: true, carriesFrame: true, lifecycleStart: 'withMember', guard: false, panel: CONTENT_PANEL },
   { name: 'miPerfil', title: 'Mi perfil', dropsFeedHandOver: false, resumeReloads: true, carriesFrame: true, lifecycleStart: 'afterController', guard: false, panel: PROFILE_PANEL },
-  { name: 'dondeestoy', title: 'Dónde estoy', dropsFeedHandOver: false, resumeReloads: true, carriesFrame: false, lifecycleStart: 'withMember', guard: false, panel: LOCATION_PANEL },
+  { name: 'dondeestoy', title: 'Dónde estoy', dropsFeedHandOver: false, resumeReloads: true, carriesFrame: true, lifecycleStart: 'withMember', guard: false, panel: LOCATION_PANEL },
   { name: 'radio', title: 'Radio', dropsFeedHandOver: true, resumeReloads: false, carriesFrame: true, lifecycleStart: 'early', guard: true, panel: LIST_PANEL },
   { name: 'calendario', title: 'Eventos', dropsFeedHandOver: true, resumeReloads: false, carriesFrame: true, lifecycleStart: 'early', guard: true, panel: LIST_PANEL },
   { name: 'galeria', title: 'Galerías', dropsFeedHandOver: true, resumeReloads: true, carriesFrame: true, lifecycleStart: 'withMember', guard: false, panel: CONTENT_PANEL },

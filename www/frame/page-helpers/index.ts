@@ -18,4 +18,4 @@ export {
 export { orientationSizing } from './orientation';
 export { createResizeFlag, type ResizeFlag } from './focus';
 export { KEYBOARD_SEND_CLASS } from './keyboard';
-export { helperRow, OWN_HELPER_ROWS, type HelperRow } from './table';
+export { helperRow, type HelperRow } from './table';

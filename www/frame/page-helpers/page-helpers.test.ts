@@ -65,6 +65,7 @@ describe('the page functions of each screen', () => {
     calendario: ['inApp', 'none', false, false, 'B'],
     'cambiar-contrasena': ['inApp', 'screen', true, true, 'A'],
     consulta: ['inApp', 'screen', false, true, 'A'],
+    dondeestoy: ['inApp', 'screen', false, true, 'none'],
     ediciones: ['inApp', 'none', false, false, 'none'],
     favorito: ['inApp', 'none', false, false, 'B'],
     fixture: ['inApp', 'none', false, true, 'A'],
@@ -139,17 +140,7 @@ describe('which page has which start-up helper', () => {
     expect(row && [row.sideMenuScroll, row.focusScroll, row.tallForm, row.keyboardResize]).toEqual(expected);
   });
 
-  it('the location page has "openUrl", "showAgain" and "getPremium", and no dialog sizing', () => {
-    const row = helperRow('dondeestoy');
-    if (!row) throw new Error('no helper row');
-    const helpers = pageHelperMembers(row);
-    expect([typeof helpers.openUrl, typeof helpers.showAgain, typeof helpers.getPremium, helpers.orientationChange, helpers.btnVolver]).toEqual([
-      'function',
-      'function',
-      'function',
-      undefined,
-      undefined,
-    ]);
+  it('pages without a frame start none of them', () => {
     expect(startPageHelpers('registro')).toBeNull();
   });
 });

@@ -138,7 +138,10 @@ const TITLED: Expected = {
 };
 const PLAIN: Expected = { ...TITLED, service: 'Mobile/EnviarMailSuscripcion/', nombreMessage: 'nombre es requerido', afterSuccess: 'history' };
 
-const EXPECTED: Record<FramePage, Expected> = {
+/** The location page has a dialog with nothing bound to it. */
+type RequestPage = Exclude<FramePage, 'dondeestoy'>;
+
+const EXPECTED: Record<RequestPage, Expected> = {
   calendario: { ...PLAIN, ownFailureHandler: false, lock: 'root' },
   favorito: { ...PLAIN, ownFailureHandler: false, lock: 'root' },
   ediciones: PLAIN,
@@ -156,7 +159,7 @@ const EXPECTED: Record<FramePage, Expected> = {
   miPerfil: TITLED,
 };
 
-describe.each(FRAME_PAGES.map((page) => [page, EXPECTED[page]] as const))('the subscription request on %s', (page, expected) => {
+describe.each(FRAME_PAGES.filter((page): page is RequestPage => page !== 'dondeestoy').map((page) => [page, EXPECTED[page]] as const))('the subscription request on %s', (page, expected) => {
   it('opens the prefilled form, locks scrolling and sends the unchanged data to its service', () => {
     const frame = openPage(page);
     expect(typeof frame.suscripcionError === 'function').toBe(expected.ownFailureHandler);
