@@ -42,22 +42,24 @@ declare module './shell' {
 
 export const ICS_FILE_NAME = 'evento.ics';
 
-/** The entry as an iCalendar text, or null when the library refuses it. */
+/** The entry as an iCalendar text, or null when it cannot be written. */
 export async function icsText(entry: CalendarEntry): Promise<string | null> {
-  const { createEvent } = await import('ics');
-  const { error, value } = createEvent({
-    title: entry.title,
-    location: entry.location,
-    description: entry.notes,
-    start: entry.start.getTime(),
-    startInputType: 'utc',
-    startOutputType: 'utc',
-    end: entry.end.getTime(),
-    endInputType: 'utc',
-    endOutputType: 'utc',
-    productId: 'velmoro/app',
-  });
-  return error || !value ? null : value;
+  if (Number.isNaN(entry.start.getTime()) || Number.isNaN(entry.end.getTime())) return null;
+  const { eventCalendarText } = await import('./ics-text');
+  return eventCalendarText(
+    {
+      title: entry.title,
+      location: entry.location,
+      description: entry.notes,
+      start: entry.start.getTime(),
+      startInputType: 'utc',
+      startOutputType: 'utc',
+      end: entry.end.getTime(),
+      endInputType: 'utc',
+      endOutputType: 'utc',
+    },
+    { productId: 'velmoro/app' },
+  );
 }
 
 function offerFile(text: string): void {

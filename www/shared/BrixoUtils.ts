@@ -9,7 +9,6 @@ import { SetDefaultMessage, SetMessage } from './message-panel';
 import { menuMembers } from './menu';
 import { SetMinHeight } from './min-height';
 import { navigationMembers } from './navigation';
-import { radioEngine } from './radio-engine';
 import { ExecuteServiceFunction } from './service-client';
 import { sessionMembers } from './session';
 
@@ -35,9 +34,4 @@ export const BrixoUtils = {
   ExecuteServiceFunction,
   SetMessage,
   SetDefaultMessage,
-  RadioPlayAudio: radioEngine.RadioPlayAudio,
-  RadioStopAudio: radioEngine.RadioStopAudio,
-  RadioPauseAudio: radioEngine.RadioPauseAudio,
-  RadioVolumeUp: radioEngine.RadioVolumeUp,
-  RadioVolumeDown: radioEngine.RadioVolumeDown,
 };

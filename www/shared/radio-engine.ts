@@ -1,7 +1,8 @@
 /**
  * The radio playback engine: one audio player per page, the play clock in the page's
  * `timer`, the starting indicator `spinner`, volume steps of a tenth, and the notice for a
- * stream that cannot be had. The radio screen drives it through the session object.
+ * stream that cannot be had. Only the radio page loads it; that page also puts the
+ * operations on its session object, as `RadioPlayAudio`, `RadioStopAudio` and the rest.
  */
 import { audioService, type AudioError, type AudioPlayer, type AudioService } from '../platform/audio';
 import { safeStreamAddress } from './address';

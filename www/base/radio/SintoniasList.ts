@@ -7,9 +7,8 @@ import ko, { type Observable, type ObservableArray, type PureComputed } from 'kn
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { deviceBridge } from '../../platform/device';
 import { safeStreamAddress } from '../../shared/address';
-import { BrixoUtils } from '../../shared/BrixoUtils';
 import { hide, scrollPageTo } from '../../shared/effects';
-import { SPINNER_ID, streamNotice } from '../../shared/radio-engine';
+import { radioEngine, SPINNER_ID, streamNotice } from '../../shared/radio-engine';
 import { GetSintoniasList, SetFlagRadioPlay } from '../../shared/session';
 import type { Sintonia } from '../../shared/types';
 import { firstStation, formatSintoniaItem, formatSintoniasList, isDefaultStation, NO_LOGO, storedStations } from './records';
@@ -64,14 +63,14 @@ export function SintoniasList(imagesUrl: string = BrixoCustomization.ImagesUrl):
   const radioStopAudio = (): void => {
     lastControl('stop');
     SetFlagRadioPlay(false);
-    BrixoUtils.RadioStopAudio();
+    radioEngine.RadioStopAudio();
     hide(document.getElementById(SPINNER_ID));
   };
 
   const radioPlayAudio = (): void => {
     lastControl('play');
     SetFlagRadioPlay(true);
-    BrixoUtils.RadioPlayAudio(streamAddress());
+    radioEngine.RadioPlayAudio(streamAddress());
   };
 
   const selectOptionChosen = (station: Sintonia): void => {
@@ -117,11 +116,11 @@ export function SintoniasList(imagesUrl: string = BrixoCustomization.ImagesUrl):
     radioPlayAudio,
     radioStopAudio,
     radioVolumenDown: () => {
-      BrixoUtils.RadioVolumeDown();
+      radioEngine.RadioVolumeDown();
       lastControl('down');
     },
     radioVolumenUp: () => {
-      BrixoUtils.RadioVolumeUp();
+      radioEngine.RadioVolumeUp();
       lastControl('up');
     },
     openRadioExternal,
