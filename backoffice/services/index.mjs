@@ -9,6 +9,7 @@ export { services as reactions } from './reactions.mjs';
 export { services as editions } from './editions.mjs';
 export { services as subscription } from './subscription.mjs';
 export { services as location } from './location.mjs';
+export { services as galleries } from './galleries.mjs';
 export { services as memberRecords } from './member-records.mjs';
 export { services as registration } from './registration.mjs';
 export { services as sports } from './sports.mjs';

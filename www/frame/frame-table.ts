@@ -382,7 +382,7 @@ export const FRAME_ROWS: readonly FrameRow[] = [
     // Home marks the chosen outlet or category itself.
     menuMark: { kind: 'none' },
   }),
-  row('imagenesgaleria', { setMedioView: 'none', openEdicionesListViewer: 'toHome', menuMark: { kind: 'text', text: 'Galería' } }),
+  row('imagenesgaleria', { openEdicionesListViewer: 'toHome', menuMark: { kind: 'text', text: 'Galería' } }),
   row('miPerfil', {
     inicio: { kind: 'clearFilter' },
     setMedioView: 'toHomeQuiet',

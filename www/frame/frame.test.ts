@@ -177,7 +177,7 @@ const EXPECTED: Record<OutletPage, Expected> = {
   fixture: { ...STANDARD, urgent: true, med10: false, fitsContent: true },
   galeria: STANDARD,
   home: { ...STANDARD, inicio: 'home', medioView: 'inPlace', editions: 'editions', med10: false, categories: 'home' },
-  imagenesgaleria: { ...STANDARD, medioView: null },
+  imagenesgaleria: STANDARD,
   miPerfil: { ...STANDARD, inicio: 'clearFilter', medioView: 'quiet', editions: null, urgent: true, med10: false, fitsContent: true },
   noticia: { ...STANDARD, inicio: 'noticia', med10: false, fitsContent: true, dropsHandOver: true },
   preguntasfrecuentes: { ...STANDARD, med10: false, fitsContent: true },

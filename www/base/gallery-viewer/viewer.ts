@@ -1,0 +1,178 @@
+/**
+ * The image viewer of the gallery pages, on PhotoSwipe: swipe, counter, arrows, close and
+ * share buttons and a loading indicator; no zoom and no full-screen control. While it is
+ * open it keeps an entry in the page history, so the device's back key (one step back on
+ * these pages) closes it and leaves the page as it was.
+ */
+import PhotoSwipe from 'photoswipe';
+import 'photoswipe/style.css';
+import './viewer.css';
+import { buildShareMenu, type ShareEntry, type ShareHook } from './share';
+
+export const BROKEN_IMAGE_TEXT = 'La Imagén esta rota :(';
+/** Every photo is laid out at this size and aspect ratio, scaled to the screen. */
+export const ITEM_WIDTH = 600;
+export const ITEM_HEIGHT = 400;
+/** Loads nothing: a photo whose address is refused shows the broken-image text. */
+const REFUSED_SOURCE = 'about:invalid';
+
+export interface ViewerItem {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+  /** The photo's address as shared; empty when it was refused. */
+  readonly address: string;
+}
+
+/** A viewer item from a photo's address, or from null when the address was refused. */
+export function viewerItem(address: string | null): ViewerItem {
+  return { src: address ?? REFUSED_SOURCE, width: ITEM_WIDTH, height: ITEM_HEIGHT, address: address ?? '' };
+}
+
+export interface ViewerOptions {
+  /** The page's viewer element, hidden while no viewer is open. */
+  readonly element: HTMLElement;
+  readonly items: readonly ViewerItem[];
+  readonly index: number;
+  readonly shareEntries: readonly ShareEntry[];
+  readonly shareHook: ShareHook;
+}
+
+export interface OpenViewer {
+  close(): void;
+  /** The share menu shown now, if any. */
+  closeShareMenu(): void;
+}
+
+const HISTORY_MARK = 'galleryViewer';
+
+const isViewerEntry = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[HISTORY_MARK] === true;
+
+function svgIcon(paths: readonly string[]): SVGSVGElement {
+  const namespace = 'http://www.w3.org/2000/svg';
+  const svg = document.createElementNS(namespace, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', '24');
+  svg.setAttribute('height', '24');
+  svg.setAttribute('aria-hidden', 'true');
+  for (const d of paths) {
+    const path = document.createElementNS(namespace, 'path');
+    path.setAttribute('d', d);
+    svg.appendChild(path);
+  }
+  return svg;
+}
+
+const SHARE_ICON = [
+  'M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z',
+];
+
+export function openViewer(options: ViewerOptions): OpenViewer {
+  const { element } = options;
+  element.textContent = '';
+  element.hidden = false;
+  const count = options.items.length;
+  const index = count === 0 ? 0 : Math.min(Math.max(0, options.index), count - 1);
+
+  const pswp = new PhotoSwipe({
+    dataSource: options.items.map((item) => ({ ...item })),
+    index,
+    appendToEl: element,
+    errorMsg: BROKEN_IMAGE_TEXT,
+    zoom: false,
+    // Taps and gestures step and close; nothing zooms.
+    imageClickAction: 'next',
+    tapAction: 'toggle-controls',
+    doubleTapAction: false,
+    wheelToZoom: false,
+    maxZoomLevel: 1,
+    secondaryZoomLevel: 1,
+    loop: true,
+    showHideAnimationType: 'fade',
+    bgOpacity: 1,
+    counter: true,
+    arrowPrevTitle: 'Anterior',
+    arrowNextTitle: 'Siguiente',
+    closeTitle: 'Cerrar',
+    mainClass: 'gallery-viewer',
+  });
+
+  let menu: HTMLElement | null = null;
+  const closeShareMenu = (): void => {
+    menu?.remove();
+    menu = null;
+  };
+
+  const openShareMenu = (): void => {
+    closeShareMenu();
+    // The photo on show by its position, which moves at once with a step.
+    const onShow = options.items[pswp.currIndex];
+    const built = buildShareMenu(options.shareEntries, onShow?.address ?? '', options.shareHook);
+    built.className = 'gallery-share-menu';
+    built.setAttribute('role', 'menu');
+    // A tap beside the entries closes the menu.
+    const layer = document.createElement('div');
+    layer.className = 'gallery-share-layer';
+    layer.addEventListener('click', (event) => {
+      if (event.target === layer) closeShareMenu();
+    });
+    // Taps on the menu are the menu's: the viewer neither steps nor hides its controls.
+    for (const type of ['pointerdown', 'pointerup', 'mousedown', 'touchstart', 'click'] as const) {
+      layer.addEventListener(type, (event) => event.stopPropagation());
+    }
+    layer.appendChild(built);
+    menu = layer;
+    pswp.element?.appendChild(layer);
+  };
+
+  pswp.on('uiRegister', () => {
+    pswp.ui?.registerElement({
+      name: 'share',
+      order: 15,
+      isButton: true,
+      title: 'Compartir',
+      ariaLabel: 'Compartir',
+      onInit: (button) => {
+        button.classList.add('pswp__button--share');
+        button.appendChild(svgIcon(SHARE_ICON));
+      },
+      onClick: () => (menu ? closeShareMenu() : openShareMenu()),
+    });
+  });
+  pswp.on('change', closeShareMenu);
+
+  // The history entry that the back key takes away again.
+  window.history.pushState({ [HISTORY_MARK]: true }, '');
+  let closed = false;
+  const onPopState = (): void => {
+    if (closed) return;
+    closed = true;
+    pswp.close();
+  };
+  window.addEventListener('popstate', onPopState);
+
+  pswp.on('close', () => {
+    window.removeEventListener('popstate', onPopState);
+    closeShareMenu();
+    if (!closed) {
+      closed = true;
+      if (isViewerEntry(window.history.state)) window.history.back();
+    }
+  });
+  // Open once the opening fade is over: only then does the viewer take a close.
+  pswp.on('openingAnimationEnd', () => {
+    element.dataset.state = 'open';
+  });
+  pswp.on('destroy', () => {
+    delete element.dataset.state;
+    element.hidden = true;
+    element.textContent = '';
+  });
+
+  pswp.init();
+  return {
+    close: () => pswp.close(),
+    closeShareMenu,
+  };
+}
