@@ -46,6 +46,16 @@ describe('keyboard room on short content', () => {
     expect(vi.mocked(window.scrollTo).mock.lastCall).toEqual([0, 0]);
   });
 
+  it('a field focused again gets the same room, never less than it was', () => {
+    const sizing = createSignInSizing(content);
+    sizing.bindFields(user, password);
+    user.dispatchEvent(new FocusEvent('focus'));
+    user.dispatchEvent(new FocusEvent('focus'));
+    expect(height()).toBe(START_PX + 100);
+    user.dispatchEvent(new FocusEvent('blur'));
+    expect(height()).toBe(START_PX);
+  });
+
   it('leaves content of 700 px or more alone', () => {
     content.style.height = '700px';
     const sizing = createSignInSizing(content);

@@ -2,14 +2,11 @@
  * Sizing of the sign-in content: room for the phone's keyboard while a field has the focus,
  * and the height for the device's orientation.
  */
-import { scrollPageTo } from '../shared/effects';
+import { createKeyboardRoom } from '../frame/page-helpers/keyboard-room';
 
 /** Extra height (and scroll) that each field asks for while the keyboard shows. */
 export const KEYBOARD_ROOM = { user: 100, password: 150 } as const;
-/** Only content shorter than this needs the keyboard room. */
-export const SHORT_CONTENT_PX = 700;
 export const ORIENTATION_PX = 200;
-const SCROLL_MS = 800;
 
 type Field = keyof typeof KEYBOARD_ROOM;
 
@@ -35,21 +32,14 @@ export function createSignInSizing(content: HTMLElement): SignInSizing {
     content.style.height = `${px}px`;
   };
   let initialHeight = height();
-  let keyboard = false;
+  const room = createKeyboardRoom(content, height);
 
-  const leave = (field: Field): void => {
-    if (!keyboard) return;
-    scrollPageTo(0, SCROLL_MS);
-    setHeight(height() - KEYBOARD_ROOM[field]);
-    keyboard = false;
-  };
+  // Leaving a field gives back what the field was given and scrolls back to the top.
+  const leave = (): void => void room.takeBack(0);
 
-  const enter = (field: Field, other: Field): void => {
-    leave(other);
-    if (height() >= SHORT_CONTENT_PX) return;
-    setHeight(height() + KEYBOARD_ROOM[field]);
-    scrollPageTo(KEYBOARD_ROOM[field], SCROLL_MS);
-    keyboard = true;
+  const enter = (field: Field): void => {
+    leave();
+    room.give(KEYBOARD_ROOM[field], KEYBOARD_ROOM[field]);
   };
 
   const applyOrientation = (): void => {
@@ -70,10 +60,10 @@ export function createSignInSizing(content: HTMLElement): SignInSizing {
       content.style.minHeight = `${bottom}px`;
     },
     bindFields(user, password) {
-      user.addEventListener('focus', () => enter('user', 'password'));
-      password.addEventListener('focus', () => enter('password', 'user'));
-      user.addEventListener('blur', () => leave('user'));
-      password.addEventListener('blur', () => leave('password'));
+      user.addEventListener('focus', () => enter('user'));
+      password.addEventListener('focus', () => enter('password'));
+      user.addEventListener('blur', leave);
+      password.addEventListener('blur', leave);
     },
     applyOrientation,
   };
