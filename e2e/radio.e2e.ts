@@ -67,6 +67,10 @@ describe('radio', () => {
     expect(await page.locator('#radio-logo').getAttribute('src')).toBe(`${base}Imagenes/35/radio-velmoro-fm.svg`);
     expect(await page.locator('#timer').textContent()).toBe('00:00');
     expect(await shown(page, '#spinner')).toBe(false);
+    // The screen counts its own page view beside the one of device ready.
+    await expect
+      .poll(async () => (await app!.calls('analytics')).filter((entry) => entry.call === 'pageview' && entry.page === 'radio.html').map((entry) => entry.args))
+      .toEqual([['radio.html'], ['radio.html']]);
 
     // Volume keys without a stream change the colours only.
     await page.locator('#btnVolumeDown').click();
