@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { watchPolicy } from './policy';
 import { StandIn } from './standin';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -61,6 +62,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     hasTouch: true,
     extraHTTPHeaders: { 'x-standin-run': run },
   });
+  await watchPolicy(context);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   // Seed the store on the app's origin before any app page runs.
