@@ -147,6 +147,15 @@ describe('the location page', () => {
     expect([shown('alert-container'), shown('content-container'), shown('sidemenu-container')]).toEqual([false, true, true]);
   });
 
+  it('a reading the phone never answers ends in the failed notice; a late answer sends nothing', () => {
+    openPage();
+    tap('btnEnviarUbicacion');
+    vi.advanceTimersByTime(10000);
+    expect(byId('alert-content-title').textContent).toBe('No pudimos obtener su ubicación.');
+    reading?.success({ latitude: 1, longitude: 2 });
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('a phone without a position service says so', () => {
     vi.mocked(geolocation.available).mockReturnValue(false);
     openPage();

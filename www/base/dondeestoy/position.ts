@@ -22,6 +22,9 @@ export function storedPosition(): Coordinates | null {
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
+/** A reading the device never answers counts as failed after this long, so the page is never left waiting. */
+export const READING_LIMIT_MS = POSITION_REQUEST.timeout + 5000;
+
 export function obtainPosition(found: (position: Coordinates) => void, missing: (why: NoPosition) => void): void {
   const stored = storedPosition();
   if (stored) {
@@ -32,9 +35,18 @@ export function obtainPosition(found: (position: Coordinates) => void, missing: 
     missing('absent');
     return;
   }
+  // The first answer counts: a late one after the limit is dropped.
+  let settled = false;
+  const settle = (then: () => void): void => {
+    if (settled) return;
+    settled = true;
+    window.clearTimeout(limit);
+    then();
+  };
+  const limit = window.setTimeout(() => settle(() => missing('failed')), READING_LIMIT_MS);
   geolocation.currentPosition(
-    found,
-    (error: PositionFailure) => missing(error.code === 1 ? 'refused' : 'failed'),
+    (position) => settle(() => found(position)),
+    (error: PositionFailure) => settle(() => missing(error.code === 1 ? 'refused' : 'failed')),
     POSITION_REQUEST,
   );
 }
