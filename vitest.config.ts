@@ -9,6 +9,7 @@ export default defineConfig({
       PushSenderId: '1234',
       LegacySiteUrl: 'https://legacy.test/',
       BenefitsUrl: 'https://benefits.test/',
+      MapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
     }),
   },
   test: {

@@ -23,7 +23,7 @@ const script = (run, script) => call('__standin/script', run, { method: 'POST', 
 
 describe('legacy and benefits roots', () => {
   it('serves the legacy image folder with its placeholder, and the benefits image folder', async () => {
-    for (const path of ['Imagenes/17/no-image.png', 'AdministracionEzu/Imagenes/24/no-image.png']) {
+    for (const path of ['Imagenes/17/no-image.png', 'AdministracionEzu/Imagenes/24/no-image.png', 'tiles/13/1309/3166.png']) {
       const response = await call(path, 'images');
       expect(response.status, path).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/image\/png/);

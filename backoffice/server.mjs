@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_PORT } from '../scripts/settings.mjs';
 import { handleControl } from './control.mjs';
-import { BENEFIT_IMAGES_DIR, BENEFIT_IMAGES_PREFIX, LEGACY_IMAGES_DIR, LEGACY_IMAGES_PREFIX } from './legacy-images.mjs';
+import { BENEFIT_IMAGES_DIR, BENEFIT_IMAGES_PREFIX, LEGACY_IMAGES_DIR, LEGACY_IMAGES_PREFIX, TILE_PATH, TILES_DIR } from './legacy-images.mjs';
 import { IMAGES_DIR, RADIO_DIR, members, tenant } from './fixtures.mjs';
 import { redirect, sendText } from './http-reply.mjs';
 import { handleService } from './mobile.mjs';
@@ -66,6 +66,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
       if (pathname.startsWith(imagesPrefix)) return serveFile(req, res, IMAGES_DIR, pathname.slice(imagesPrefix.length));
       if (pathname.startsWith(LEGACY_IMAGES_PREFIX)) return serveFile(req, res, LEGACY_IMAGES_DIR, pathname.slice(LEGACY_IMAGES_PREFIX.length));
       if (pathname.startsWith(BENEFIT_IMAGES_PREFIX)) return serveFile(req, res, BENEFIT_IMAGES_DIR, pathname.slice(BENEFIT_IMAGES_PREFIX.length));
+      if (TILE_PATH.test(pathname)) return serveFile(req, res, TILES_DIR, 'tile.png');
       if (pathname.startsWith('/Radio/')) return serveFile(req, res, RADIO_DIR, pathname.slice('/Radio/'.length));
       if (pathname.startsWith('/player/')) return handlePlayer(req, res, pathname.slice('/player/'.length), runs.get(runId));
       sendText(res, 404, 'Not found');

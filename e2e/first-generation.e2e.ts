@@ -248,4 +248,39 @@ describe('older frame', () => {
     expect(await page.locator('#contact-mail').evaluate((input) => (input as HTMLInputElement).validity.valueMissing)).toBe(true);
     expect(new URL(page.url()).pathname).toBe(`/www/${PAGE}.html`);
   });
+
+  it('opens a gallery image in the viewer with its caption, plays the slideshow and goes back in steps', async () => {
+    app = await testPage();
+    const { page } = app;
+    await page.locator('.fg-gallery a').first().tap();
+    await page.locator('.pswp .fg-gallery-caption.active').waitFor({ state: 'visible' });
+    expect(await page.locator('.fg-gallery-caption-text').textContent()).toBe('Prode cuatro');
+    const play = page.locator('.pswp .fg-gallery-button');
+    await play.tap();
+    expect(await play.getAttribute('class')).toMatch(/icon-pause.*hover|hover.*icon-pause/);
+    await play.tap();
+    expect(await play.getAttribute('class')).toContain('icon-play');
+    await page.locator('#ps-custom-back').tap();
+    expect(await page.locator('.fg-gallery-caption.active').count()).toBe(0);
+    await page.locator('.pswp').waitFor({ state: 'detached' });
+  });
+});
+
+describe('older frame map', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('draws a map without controls and one marker when the frame starts before the page has loaded', async () => {
+    app = await openApp();
+    const { page } = app;
+    await app.goto('first-generation-map-test');
+    await page.locator('#map-container-api .fg-map-marker').waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('#map-container-api img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    const tile = await page.locator('#map-container-api img.leaflet-tile').first().getAttribute('src');
+    expect(tile).toMatch(/\/tiles\/13\/\d+\/\d+\.png$/);
+    expect(await page.locator('.leaflet-control-zoom, .leaflet-control-attribution').count()).toBe(0);
+  });
 });

@@ -29,3 +29,20 @@ describe('first-generation roots', () => {
     expect(() => readSettings({ SITE_URL: 'https://office.example/', [name]: value })).toThrow(message);
   });
 });
+
+describe('map tiles', () => {
+  it('default to the back office', () => {
+    expect(readSettings({ SITE_URL: 'https://office.example/' }).MapTileUrl).toBe('https://office.example/tiles/{z}/{x}/{y}.png');
+  });
+
+  it.each([
+    ['https://tiles.example/{z}/{x}/{y}.png', null],
+    ['http://127.0.0.1:9000/t/{z}/{x}/{y}.png', null],
+    ['http://tiles.example/{z}/{x}/{y}.png', /https:/],
+    ['https://tiles.example/{z}/{x}.png', /\{z\}, \{x\} and \{y\}/],
+  ])('%s', (template, problem) => {
+    const read = () => readSettings({ SITE_URL: 'https://office.example/', MAP_TILE_URL: template });
+    if (problem) expect(read).toThrow(problem);
+    else expect(read().MapTileUrl).toBe(template);
+  });
+});

@@ -7,7 +7,7 @@
 export const DEFAULT_PORT = 8080;
 
 /**
- * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string, LegacySiteUrl: string, BenefitsUrl: string }} InstallationSettings
+ * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string, LegacySiteUrl: string, BenefitsUrl: string, MapTileUrl: string }} InstallationSettings
  */
 
 /**
@@ -30,6 +30,17 @@ export function siteUrlProblem(url, name = 'SITE_URL') {
 }
 
 /**
+ * @param {Record<string, string | undefined>} env
+ * @param {string} siteUrl
+ */
+function mapTileSetting(env, siteUrl) {
+  const template = env.MAP_TILE_URL || `${siteUrl}tiles/{z}/{x}/{y}.png`;
+  const problem = tileUrlProblem(template);
+  if (problem) throw new Error(problem);
+  return template;
+}
+
+/**
  * An address setting of the first-generation screens: the value given, or SITE_URL, so
  * that one back office serves every root unless the installation says otherwise.
  * @param {Record<string, string | undefined>} env
@@ -41,6 +52,18 @@ function rootSetting(env, name, fallback) {
   const problem = siteUrlProblem(url, name);
   if (problem) throw new Error(problem);
   return url;
+}
+
+/**
+ * The map's tile address: a template with {z}, {x} and {y}, on https (http on loopback).
+ * @param {string} template
+ * @returns {string | null} the reason the template is refused, or null when it is fine
+ */
+export function tileUrlProblem(template) {
+  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) return `MAP_TILE_URL "${template}" must hold {z}, {x} and {y}`;
+  const sample = template.replace('{z}', '1').replace('{x}', '0').replace('{y}', '0');
+  const root = sample.slice(0, sample.lastIndexOf('/') + 1);
+  return siteUrlProblem(root, 'MAP_TILE_URL');
 }
 
 /**
@@ -59,5 +82,6 @@ export function readSettings(env) {
     PushSenderId: env.PUSH_SENDER_ID ?? '000000000000',
     LegacySiteUrl: rootSetting(env, 'LEGACY_SITE_URL', SiteUrl),
     BenefitsUrl: rootSetting(env, 'BENEFITS_URL', SiteUrl),
+    MapTileUrl: mapTileSetting(env, SiteUrl),
   };
 }

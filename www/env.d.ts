@@ -8,5 +8,7 @@ interface InstallationSettings {
   readonly LegacySiteUrl: string;
   /** Address of the benefits server, ending with "/". */
   readonly BenefitsUrl: string;
+  /** The map's tile address, with {z}, {x} and {y}. */
+  readonly MapTileUrl: string;
 }
 declare const __INSTALLATION__: InstallationSettings;

@@ -9,6 +9,7 @@ import { getUrlWs } from '../../shared/first-generation/settings';
 import { FirstGenerationKey, readKey } from '../../shared/first-generation/store-keys';
 import { Utils } from '../../shared/first-generation/Utils';
 import { script } from '../../frame/first-generation/script';
+import '../../frame/first-generation/with-gallery';
 
 const byId = (id: string): HTMLElement => {
   const element = document.getElementById(id);
@@ -59,8 +60,17 @@ function load(): void {
   );
 }
 
+/** The build names the pictures it ships; each gallery link opens its own thumbnail's picture. */
+function linkGalleryPictures(): void {
+  for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('.fg-gallery a'))) {
+    const picture = link.querySelector('img');
+    if (picture) link.href = picture.src;
+  }
+}
+
 export function startFirstGenerationTestPage(): void {
   Resources.LoadResources();
+  linkGalleryPictures();
   byId('load-publications').addEventListener('click', load);
   script.Init();
   app.initialize();

@@ -45,13 +45,15 @@ export function attachGallery(events: FrameEvents): void {
     children: 'a',
     pswpModule: () => import('photoswipe'),
     wheelToZoom: false,
+    zoom: false,
     bgOpacity: 1,
   });
 
   lightbox.addFilter('itemData', (itemData) => {
     const link = itemData.element;
     const image = link?.querySelector('img');
-    const src = safeAddress(link?.getAttribute('href') ?? '') ?? '';
+    // The resolved address, so a page-relative link is checked as the web address it is.
+    const src = link instanceof HTMLAnchorElement ? (safeAddress(link.href) ?? '') : '';
     const width = Number(link?.dataset.pswpWidth) || FALLBACK_WIDTH;
     const ratio = image && image.naturalWidth > 0 ? image.naturalHeight / image.naturalWidth : 2 / 3;
     const height = Number(link?.dataset.pswpHeight) || Math.round(width * ratio);

@@ -1,19 +1,31 @@
 /**
  * The older frame script: `Init` makes a page of the older frame layout behave (side menu
  * with trigger, swipes and delayed links, child menus, hover marks, sliders, closable
- * alert boxes, form checks, and the gallery viewer where the page has a gallery). Call it
- * once, after the page's content is bound. The slider and the gallery viewer are loaded
- * only by a page that has them.
+ * alert boxes, form checks). Call it once, after the page's content is bound. The slider
+ * is loaded only when the page has one. The gallery viewer and the map are steps that a
+ * page with a gallery or a map brings along by importing `with-gallery` or `with-map`,
+ * so no other page carries their libraries.
  */
 import './older-frame.css';
 import { hideAddressBar, onWindowLoad } from './address-bar';
 import { bindChildMenus, openCurrentChildMenus } from './child-menus';
-import { chooseEvents } from './events';
+import { chooseEvents, type FrameEvents } from './events';
 import { bindAlertBoxes, bindFormChecks, bindHoverMarks } from './page-hooks';
 import { bindMenuLinks, bindSwipes, bindTrigger, createSideMenu, type SideMenu } from './side-menu';
 
-export const GALLERY_SELECTOR = '.fg-gallery a';
 export const SLIDER_SELECTOR = '.fg-slider';
+
+/** An optional step: it runs during `Init` when the page has an element it matches. */
+export interface FrameStep {
+  readonly selector: string;
+  run(events: FrameEvents): void;
+}
+
+const optionalSteps: FrameStep[] = [];
+
+export function registerFrameStep(step: FrameStep): void {
+  optionalSteps.push(step);
+}
 
 let menu: SideMenu | undefined;
 
@@ -29,8 +41,8 @@ export const script = {
     onWindowLoad(() => {
       if (window.scrollY === 0) hideAddressBar();
     });
-    if (document.querySelector(GALLERY_SELECTOR)) {
-      void import('./gallery').then(({ attachGallery }) => attachGallery(events));
+    for (const step of optionalSteps) {
+      if (document.querySelector(step.selector)) step.run(events);
     }
     whenReady(() => {
       const sideMenu = createSideMenu();
