@@ -190,6 +190,19 @@ describe('registration', () => {
     await expect.poll(() => panel(page), POLL).toEqual(['Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.']);
     expect(await shownButtons(page)).toEqual(['btnVolverRecarga']);
   });
+  it('shows the connectivity notice when the record cannot be loaded; its "Volver" loads the page again', async () => {
+    app = await openApp();
+    await app.standIn.script(TEMPLATE, { kind: 'status', status: 500 }, 1);
+    await app.goto('registro');
+    const page = app.page;
+    await expect.poll(() => panel(page), POLL).toEqual(['Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.']);
+    expect(await shownButtons(page)).toEqual(['btnVolverRecarga']);
+    // Until the record is there, "Registrarme" sends nothing.
+    expect(await app.standIn.requests(REGISTER)).toEqual([]);
+    await page.locator('#btnVolverRecarga').click();
+    await page.locator('#Usr_Ext-ts-control').waitFor({ state: 'attached', timeout: 12_000 });
+    expect(await app.standIn.requests(TEMPLATE)).toHaveLength(2);
+  });
 });
 
 describe("a member's account on the registration page", () => {

@@ -21,6 +21,7 @@ import {
   CURRENT_USER_PATH,
   CURRENT_USER_TEMPLATE_PATH,
   FORM_ID,
+  isOwnSignIn,
   REGISTER_PATH,
   REGISTRATION_RULES,
   UPDATE_PATH,
@@ -141,8 +142,7 @@ function createSetRegistro(): RegistroScreen {
   const updateSuccess = (reply: unknown): void => {
     release();
     // Only a usable sign-in of the same member replaces the stored one.
-    const stored = BrixoUtils.GetUserId();
-    if (isUsableLoginReply(reply) && String(reply.UserId) === stored) {
+    if (isOwnSignIn(reply, BrixoUtils.GetUserId())) {
       BrixoUtils.Init(reply);
       notice('Usuario actualizado exitosamente.', 'Ya puede seguir utilizando nuestros servicios.', 'reload');
       window.setTimeout(() => pageNavigation.open('home'), HOME_AFTER_UPDATE_MS);

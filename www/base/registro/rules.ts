@@ -1,6 +1,8 @@
 /**
  * The registration form's rules and messages, and the requests the screen sends.
  */
+import { isUsableLoginReply } from '../../shared/session';
+import type { LoginReply } from '../../shared/types';
 import type { FormField, FormRules } from '../../shared/validation';
 
 export const FORM_ID = 'frmRegistro';
@@ -53,3 +55,11 @@ export const REGISTRATION_RULES: FormRules = {
   ],
   Loc_Id: [{ kind: 'required', message: LOCALITY_REQUIRED }],
 };
+
+/**
+ * The update's reply replaces the stored sign-in only when it is a usable sign-in of the
+ * member who is signed in: anything else would sign the member out, or in as someone else.
+ */
+export function isOwnSignIn(reply: unknown, storedUserId: string | undefined): reply is LoginReply {
+  return storedUserId !== undefined && isUsableLoginReply(reply) && String(reply.UserId) === storedUserId;
+}
