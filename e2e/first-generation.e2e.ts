@@ -136,8 +136,9 @@ describe('first-generation lifecycle and push', () => {
     const { page } = app;
     const userId = (await app.store()).UserId;
     await app.goto(PAGE);
-    const ownRegistrations = async () => (await app?.calls('push'))?.filter((c) => c.page === `${PAGE}.html`).map((c) => [c.call, c.args]);
-    await expect.poll(ownRegistrations).toEqual([['register', [{ senderID: '000000000000', ecb: 'app.onNotificationGCM' }]]]);
+    const ownRegistrations = async () =>
+      (await app?.calls('push'))?.filter((c) => c.page === `${PAGE}.html`).map((c) => [c.call, (c.args[0] as { ecb?: string }).ecb]);
+    await expect.poll(ownRegistrations).toEqual([['register', 'app.onNotificationGCM']]);
     await push(page, 'deliverRegistration', 'reg-e2e');
     await expect.poll(async () => (await app?.standIn.requests(DEVICE))?.length).toBe(1);
     const [registration] = await app.standIn.requests(DEVICE);

@@ -231,3 +231,30 @@ describe('side-menu buttons', () => {
     expect(document.body.classList.contains('cbp-spmenu-push-toleft')).toBe(false);
   });
 });
+
+describe('banners', () => {
+  it('shows a game banner from 1 to 10 in the title and footer images', async () => {
+    const { Title_AddImage, Title_AddImageFooter } = await import('./decorations');
+    document.body.innerHTML = '<img id="imgTitle"><img id="imgTitleFooter">';
+    const random = vi.spyOn(Math, 'random');
+    random.mockReturnValue(0);
+    Title_AddImage();
+    random.mockReturnValue(0.999);
+    Title_AddImageFooter();
+    expect((document.getElementById('imgTitle') as HTMLImageElement).src).toMatch(/Fernholt_Prode_1\.png$/);
+    expect((document.getElementById('imgTitleFooter') as HTMLImageElement).src).toMatch(/Fernholt_Prode_10\.png$/);
+  });
+
+  it.each([
+    ['pt', 'es-AR', true],
+    [null, 'pt-BR', true],
+    ['es', 'es-AR', false],
+  ])('the footer banner with stored language %j and web view %s turns Portuguese: %s', async (stored, webView, portuguese) => {
+    const { ChangeFooterImg } = await import('./decorations');
+    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(webView);
+    if (stored) localStorage.setItem('lenguaje', stored);
+    document.body.innerHTML = '<img id="band_footer" src="https://app.test/footer.png">';
+    ChangeFooterImg();
+    expect((document.getElementById('band_footer') as HTMLImageElement).src.includes('frase_Fernholt_banderitas2_bz')).toBe(portuguese);
+  });
+});
