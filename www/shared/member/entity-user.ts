@@ -12,16 +12,16 @@ import type { Medio, MenuItem, SubHeaderItem } from '../types';
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 /** A branch the member can belong to. */
-export interface Filial {
+export type Filial = {
   readonly Fil_Id: number;
   readonly Fil_Nombre: string;
-}
+};
 
 /** One entry of a choice list (sexes, provinces, localities). */
-export interface ChoiceEntry {
+export type ChoiceEntry = {
   readonly Value: number | string | null;
   readonly Text: string;
-}
+};
 
 /** The member's branch as the record names it: at least the branch id. */
 export interface MemberBranch {
