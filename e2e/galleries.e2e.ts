@@ -341,10 +341,12 @@ describe('album and viewer', () => {
     const row = (Mul_Id: number, Mul_Url: string) => ({ Gal_Id: 50, Gal_Nombre: 'Rotas', Fecha: '1/1/2026', Mul_Id, Mul_Url, seq: 1 });
     await app.standIn.script(ALBUM, {
       kind: 'reply',
-      body: { List: [row(1, 'no existe.svg'), row(2, 'maraton largada.svg'), row(3, 'javascript:alert(1)')] },
+      // On the image host, but neither https nor the back office's own origin.
+      body: { List: [row(1, 'no existe.svg'), row(2, 'maraton largada.svg'), row(3, `http://${new URL(app.url('index')).hostname}:1/Imagenes/35/Galeria/maraton largada.svg`)] },
     });
     const page = await album(app, albumQuery('50', 'Rotas', '1/1/2026'));
     expect(await page.locator('.album-tile').count()).toBe(3);
+    expect(await page.locator('.album-tile img').evaluateAll((images) => images.map((image) => image.hasAttribute('src')))).toEqual([true, true, false]);
     await page.locator('.album-tile').nth(1).click();
     await viewerOpen(page);
     await expect.poll(() => photoOnShow(page), { timeout: 5000 }).toBe('maraton largada.svg');

@@ -50,7 +50,8 @@ export function createGalleryViewer(options: GalleryViewerOptions): GalleryViewe
     ...share,
     open(items, index) {
       const element = document.getElementById(VIEWER_ELEMENT_ID);
-      if (!element || items.length === 0) return;
+      // A second tap while a viewer is up opens no second one.
+      if (!element || items.length === 0 || current?.isOpen()) return;
       current = openViewer({ element, items, index, shareEntries: share.getShared(), shareHook: share.getParseShareButtonOut });
     },
   };

@@ -13,10 +13,11 @@ export const BROKEN_IMAGE_TEXT = 'La Imagén esta rota :(';
 /** Every photo is laid out at this size and aspect ratio, scaled to the screen. */
 export const ITEM_WIDTH = 600;
 export const ITEM_HEIGHT = 400;
-/** Loads nothing: a photo whose address is refused shows the broken-image text. */
-const REFUSED_SOURCE = 'about:invalid';
+/** No image and no request: a refused photo fails at once and shows the broken-image text. */
+const REFUSED_SOURCE = 'data:,';
 
 export interface ViewerItem {
+  readonly type: 'image';
   readonly src: string;
   readonly width: number;
   readonly height: number;
@@ -26,7 +27,7 @@ export interface ViewerItem {
 
 /** A viewer item from a photo's address, or from null when the address was refused. */
 export function viewerItem(address: string | null): ViewerItem {
-  return { src: address ?? REFUSED_SOURCE, width: ITEM_WIDTH, height: ITEM_HEIGHT, address: address ?? '' };
+  return { type: 'image', src: address ?? REFUSED_SOURCE, width: ITEM_WIDTH, height: ITEM_HEIGHT, address: address ?? '' };
 }
 
 export interface ViewerOptions {
@@ -40,6 +41,8 @@ export interface ViewerOptions {
 
 export interface OpenViewer {
   close(): void;
+  /** Until it starts closing. */
+  isOpen(): boolean;
   /** The share menu shown now, if any. */
   closeShareMenu(): void;
 }
@@ -173,6 +176,7 @@ export function openViewer(options: ViewerOptions): OpenViewer {
   pswp.init();
   return {
     close: () => pswp.close(),
+    isOpen: () => !closed,
     closeShareMenu,
   };
 }
