@@ -119,6 +119,7 @@ describe('gallery list', () => {
     await page.locator('#Gal_41 .gallery-photo').nth(1).click();
     await viewerOpen(page);
     expect(await counter(page)).toBe('1 / 1');
+    expect(await page.locator('.pswp__counter').isVisible()).toBe(true);
     await expect.poll(() => photoOnShow(page)).toBe('clasico la hinchada.svg');
     await app.fire('backbutton');
     await page.locator('.pswp').waitFor({ state: 'detached' });
