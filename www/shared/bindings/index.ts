@@ -1,13 +1,16 @@
 /**
  * The app's own data bindings, registered with the data-binding library once per page, before
- * the page binds its view model. Only the profile's locality search is bound by a page today.
+ * the page binds its view model. Only the profile's locality search is bound by a page today,
+ * and the profile registers that one alone (`registerBindings`), so that its start carries
+ * none of the widgets no page binds.
  */
-import ko, { type BindingHandler } from 'knockout';
+import type { BindingHandler } from 'knockout';
 import { datePicker } from './date-picker-binding';
 import { mask, spinner, styledCheckbox, validate } from './form-widgets';
 import { LocalidadAutocompleteBinding } from './locality-autocomplete';
 import { errorNotice, loadEvent } from './notices';
 import { busquedaAvanzada, slideVisible } from './panels';
+import { registerBindings } from './register';
 import { styledSelect } from './styled-select';
 
 export const CUSTOM_BINDINGS: Readonly<Record<string, BindingHandler>> = {
@@ -24,10 +27,6 @@ export const CUSTOM_BINDINGS: Readonly<Record<string, BindingHandler>> = {
   styledSelect,
 };
 
-let registered = false;
-
 export function registerCustomBindings(): void {
-  if (registered) return;
-  registered = true;
-  Object.assign(ko.bindingHandlers, CUSTOM_BINDINGS);
+  registerBindings(CUSTOM_BINDINGS);
 }

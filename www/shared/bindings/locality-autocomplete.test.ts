@@ -50,7 +50,7 @@ describe('LocalidadAutocompleteBinding', () => {
   const shownChoice = () => box().control_input.parentElement?.querySelector('.item')?.textContent ?? null;
   const type = async (text: string): Promise<void> => {
     box().control_input.value = text;
-    box().onInput();
+    box().onInput(new KeyboardEvent('keyup'));
     await vi.advanceTimersByTimeAsync(700);
   };
 

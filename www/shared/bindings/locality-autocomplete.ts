@@ -161,6 +161,8 @@ export const LocalidadAutocompleteBinding: BindingHandler<unknown> = {
       score: () => () => 1,
       placeholder: options.placeholder,
       create: false,
+      // The list shows the reply alone, not the choice already made.
+      hideSelected: true,
       persist: false,
       dropdownClass: `ts-dropdown ${DROPDOWN_CLASS}`,
       plugins: options.allowClear ? { clear_button: { title: 'Quitar' } } : [],
