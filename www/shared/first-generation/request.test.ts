@@ -179,6 +179,16 @@ describe('legacyGet', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('reports an address the web view refuses to open as a failure, without throwing', () => {
+    vi.spyOn(FakeRequest.prototype, 'open').mockImplementation(() => {
+      throw new DOMException('bad address', 'SyntaxError');
+    });
+    const h = handlers();
+    expect(() => legacyGet('http://[bad', [], h)).not.toThrow();
+    expect(h.fail).toHaveBeenCalledOnce();
+    expect(alerts()).toHaveLength(1);
+  });
+
   it('gives up after the time-out, once, and sends nothing again', () => {
     vi.useFakeTimers();
     const h = handlers();

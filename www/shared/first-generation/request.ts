@@ -128,9 +128,17 @@ function exchange({ method, address, body, answered, failed }: Exchange): void {
     if (request.status === 200) answered(request.responseText);
     else failed(request.status);
   };
-  request.open(method, address, true);
-  if (body !== undefined) request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-  request.send(body ?? null);
+  try {
+    request.open(method, address, true);
+    if (body !== undefined) request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+    request.send(body ?? null);
+  } catch {
+    // An address the web view will not open: as if no server answered, never thrown at the screen.
+    if (settled) return;
+    settled = true;
+    window.clearTimeout(timer);
+    failed(0);
+  }
 }
 
 function jsonReply(handlers: LegacyHandlers): Pick<Exchange, 'answered' | 'failed'> {
