@@ -4,7 +4,9 @@
  *
  * In the phone shell the media plugin's player does the work. In a desktop browser an
  * `HTMLAudioElement` plays the stream for real; every call is recorded and tests read the
- * players' state through `window.__platform.adapters.audio`.
+ * players' state through `window.__platform.adapters.audio`. Its errors are told in the
+ * plugin's codes: a stream the server says is missing by its HTTP status (404), one that
+ * could not be had at all by 1.
  */
 import { phoneShell } from './shell';
 import { recordCall, registerControls } from './test-surface';
@@ -100,26 +102,38 @@ export interface BrowserPlayerState {
   readonly position: number;
 }
 
+/** The origins whose answers the page may read: its own and the back office's. */
+function readableOrigin(url: string): boolean {
+  try {
+    const origin = new URL(url, window.location.href).origin;
+    return origin === window.location.origin || origin === new URL(__INSTALLATION__.SiteUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks the server what it answers for the address, since a media element does not tell a
- * missing stream from a broken one. Same-origin answers carry their status; another origin's
- * answer is opaque (reachable, status unknown); a server that cannot be reached rejects.
+ * missing stream from a broken one: its status, or 'unreachable' when no answer comes.
  */
-async function probeStatus(url: string): Promise<number | 'unreachable' | 'unknown'> {
+async function probeStatus(url: string): Promise<number | 'unreachable'> {
   const abort = new AbortController();
   try {
-    const sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
-    const response = await fetch(url, { signal: abort.signal, cache: 'no-store', mode: sameOrigin ? 'same-origin' : 'no-cors' });
+    const response = await fetch(url, { signal: abort.signal, cache: 'no-store' });
     abort.abort();
-    return response.type === 'opaque' ? 'unknown' : response.status;
+    return response.status;
   } catch {
     return 'unreachable';
   }
 }
 
-async function browserError(url: string, element: HTMLAudioElement): Promise<AudioError> {
+/** Media errors of a stream that never started: nothing could be had from the address. */
+const NOT_LOADED = [2, 4];
+
+async function browserError(url: string, element: HTMLAudioElement, started: boolean): Promise<AudioError> {
   const mediaCode = element.error?.code ?? 1;
   const message = element.error?.message ?? 'stream failed';
+  if (!readableOrigin(url)) return { code: !started && NOT_LOADED.includes(mediaCode) ? 1 : mediaCode, message };
   const status = await probeStatus(url);
   if (typeof status === 'number' && status >= 400) return { code: status, message };
   if (status === 'unreachable') return { code: 1, message };
@@ -157,7 +171,7 @@ function browserAudio(): AudioService {
         [
           'error',
           () => {
-            void browserError(url, element).then((error) => report(() => callbacks.error(error)));
+            void browserError(url, element, position >= 0).then((error) => report(() => callbacks.error(error)));
           },
         ],
       ];
