@@ -5,7 +5,6 @@
  */
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { safeFrameAddress } from '../../shared/address';
-import { textOf } from '../../shared/publications';
 
 /** One photo row (`Foto`). */
 export interface Foto {
@@ -23,6 +22,9 @@ export interface Foto {
 }
 
 export const GALLERY_FOLDER = 'Galeria/';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 

@@ -52,25 +52,6 @@ const HISTORY_MARK = 'galleryViewer';
 const isViewerEntry = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[HISTORY_MARK] === true;
 
-function svgIcon(paths: readonly string[]): SVGSVGElement {
-  const namespace = 'http://www.w3.org/2000/svg';
-  const svg = document.createElementNS(namespace, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '24');
-  svg.setAttribute('height', '24');
-  svg.setAttribute('aria-hidden', 'true');
-  for (const d of paths) {
-    const path = document.createElementNS(namespace, 'path');
-    path.setAttribute('d', d);
-    svg.appendChild(path);
-  }
-  return svg;
-}
-
-const SHARE_ICON = [
-  'M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z',
-];
-
 export function openViewer(options: ViewerOptions): OpenViewer {
   const { element } = options;
   element.textContent = '';
@@ -138,7 +119,11 @@ export function openViewer(options: ViewerOptions): OpenViewer {
       ariaLabel: 'Compartir',
       onInit: (button) => {
         button.classList.add('pswp__button--share');
-        button.appendChild(svgIcon(SHARE_ICON));
+        // The app's own share icon (the frame's icon set).
+        const icon = document.createElement('span');
+        icon.className = 'icon-share';
+        icon.setAttribute('aria-hidden', 'true');
+        button.appendChild(icon);
       },
       onClick: () => (menu ? closeShareMenu() : openShareMenu()),
     });
