@@ -4,9 +4,9 @@
  * the profile's save, the locality search, the e-mail check and the password change. Each
  * run keeps the records and passwords it was sent, starting from the sample ones.
  */
-import { fixture, members } from '../fixtures.mjs';
+import { fixture } from '../fixtures.mjs';
 import { refuse, requireCompany, requireFields } from './checks.mjs';
-import { findMember } from './member-lookup.mjs';
+import { knownMembers } from './run-members.mjs';
 
 /** @typedef {Record<string, unknown>} MemberRecord */
 
@@ -83,7 +83,7 @@ const keptPasswords = (state) => state.slot('member-passwords', () => new Map())
 export function memberRecord(state, userId) {
   const kept = keptRecords(state).get(userId);
   if (kept) return structuredClone(kept);
-  const member = findMember(userId);
+  const member = knownMembers(state).find((known) => known.Parametros.UsrId === userId);
   return member ? sampleRecord(member) : undefined;
 }
 
@@ -165,12 +165,12 @@ function searchLocalities(fields) {
 
 /** True when no other member signs in with the address. */
 /** @type {import('../service.mjs').ServiceHandler} */
-function emailFree(fields) {
+function emailFree(fields, state) {
   requireFields(fields, ['pEmail', 'pIdUsr', 'pEmpId']);
   requireCompany(fields, 'pEmpId');
   const email = (fields.get('pEmail') ?? '').trim().toLowerCase();
   const self = userIdOf(fields.get('pIdUsr') ?? '');
-  return !members().some(
+  return !knownMembers(state).some(
     (member) => member.Parametros.UsrId !== self && [member.username, member.Parametros.UserEmail].some((known) => known.toLowerCase() === email),
   );
 }
@@ -184,7 +184,7 @@ function changePassword(fields, state) {
   if (cut < 0) refuse('user must be the company and the user name joined by "|"');
   const company = user.slice(0, cut);
   const username = user.slice(cut + 1);
-  const member = members().find((candidate) => candidate.Parametros.Empresa === company && candidate.Parametros.UserName === username);
+  const member = knownMembers(state).find((candidate) => candidate.Parametros.Empresa === company && candidate.Parametros.UserName === username);
   if (!member) return false;
   const nueva = fields.get('passwordNueva') ?? '';
   if (fields.get('passwordActual') !== currentPassword(state, member) || nueva.length < MIN_PASSWORD) return false;
