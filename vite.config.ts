@@ -66,7 +66,17 @@ export default defineConfig((): UserConfig => {
       // Phone web views of a few years back.
       target: ['es2019', 'chrome70', 'safari12'],
       assetsInlineLimit: 0,
-      rolldownOptions: { input: pageEntries() },
+      rolldownOptions: {
+        input: pageEntries(),
+        // A module named *.later.ts is imported on demand once the page's content is shown (or on a
+        // tap); its chunk goes to assets/later/, which the size budget counts apart from the start.
+        output: {
+          chunkFileNames: (chunk) =>
+            chunk.isDynamicEntry && chunk.facadeModuleId && /\.later\.ts$/.test(chunk.facadeModuleId)
+              ? 'assets/later/[name]-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
     },
   };
 });

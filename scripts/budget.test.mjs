@@ -1,6 +1,8 @@
 // @vitest-environment node
 // Size budget: every page loads at most 75 KiB of gzip-compressed JavaScript at start, the
-// chunks its scripts may import on demand included (the build cannot tell which a start reaches).
+// chunks its scripts may import on demand included (the build cannot tell which a start reaches),
+// except the later chunks (modules named *.later.ts), which only a tap or the steps after the
+// content is shown import.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,12 +42,15 @@ describe(`compressed JavaScript per page (at most ${BUDGET_KIB} KiB)`, () => {
   });
 
   it.each(PAGES)('%s', (page) => {
-    const { scripts, onDemand } = pageAssets(outDir, page);
+    const { scripts, onDemand, later } = pageAssets(outDir, page);
     expect(scripts, 'no script found in the built page').not.toEqual([]);
     const all = [...scripts, ...onDemand];
     const cache = new Map();
     const bytes = gzipSize(outDir, all, cache);
-    const parts = all.map((file) => `${file} ${(cache.get(file) / 1024).toFixed(1)} KiB`).join(', ');
+    gzipSize(outDir, later, cache);
+    /** @param {string[]} files */
+    const listed = (files) => files.map((file) => `${file} ${(cache.get(file) / 1024).toFixed(1)} KiB`).join(', ');
+    const parts = `${listed(all)}${later.length > 0 ? `; later: ${listed(later)}` : ''}`;
     expect(bytes / 1024, `${page} loads ${(bytes / 1024).toFixed(1)} KiB: ${parts}`).toBeLessThanOrEqual(BUDGET_KIB);
   });
 });

@@ -4,7 +4,9 @@
  * (module script, modulepreload and stylesheet links) and every chunk those scripts import
  * statically; and, apart, the chunks its scripts can import on demand (`import(...)`) with
  * what those import. Which of them a start really reaches the build cannot tell, so a
- * budget counts them all.
+ * budget counts them all; except the chunks the build puts under assets/later/ (modules named
+ * *.later.ts, imported only once the content is shown or on a tap), kept apart with what
+ * only they import.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { posix } from 'node:path';
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
  * @typedef {object} PageAssets
  * @property {string[]} scripts paths below the build folder, "/"-separated, each once
  * @property {string[]} onDemand scripts reached only through an on-demand import, each once
+ * @property {string[]} later scripts reached only through an on-demand import of a later chunk
  * @property {string[]} styles
  */
 
@@ -69,6 +72,12 @@ const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'`;()]*?\bfrom\s*)?["'](\.{1,
 // The on-demand form, with any of the three quotes the bundler writes.
 const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.{1,2}\/[^"'`]+?\.js)["'`]\s*\)/g;
 
+/** @param {string} fromFile @param {string} reference */
+function isLater(fromFile, reference) {
+  const path = local(fromFile, reference);
+  return path !== null && path.startsWith('assets/later/');
+}
+
 /**
  * @param {string} outDir
  * @param {string} page a page name ("home") or file ("home.html")
@@ -82,6 +91,8 @@ export function pageAssets(outDir, page) {
   /** @type {Set<string>} */
   const onDemand = new Set();
   /** @type {Set<string>} */
+  const later = new Set();
+  /** @type {Set<string>} */
   const styles = new Set();
   /** @type {Array<[string, string]>} on-demand references met so far: [from file, reference] */
   const dynamic = [];
@@ -93,7 +104,7 @@ export function pageAssets(outDir, page) {
   const add = (fromFile, reference, into) => {
     if (!reference) return;
     const path = local(fromFile, reference);
-    if (!path || into.has(path) || (into === onDemand && scripts.has(path))) return;
+    if (!path || into.has(path) || (into !== scripts && scripts.has(path)) || (into === later && onDemand.has(path))) return;
     mustExist(outDir, fromFile, path);
     into.add(path);
     if (into === styles) return;
@@ -109,8 +120,20 @@ export function pageAssets(outDir, page) {
     else if (rel.includes('stylesheet')) add(htmlFile, attribute(tag, 'href'), styles);
   }
   // Only once the start's own chunks are all known: a chunk that is both counts as started.
-  for (let at = 0; at < dynamic.length; at += 1) add(dynamic[at][0], dynamic[at][1], onDemand);
-  return { scripts: [...scripts], onDemand: [...onDemand], styles: [...styles] };
+  // A later chunk's own on-demand imports are later too, so they wait for every other one.
+  /** @type {Array<[string, string]>} */
+  const laterReferences = [];
+  for (let at = 0; at < dynamic.length; at += 1) {
+    const [fromFile, reference] = dynamic[at];
+    if (isLater(fromFile, reference)) laterReferences.push(dynamic[at]);
+    else add(fromFile, reference, onDemand);
+  }
+  for (let at = 0; at < laterReferences.length; at += 1) {
+    const before = dynamic.length;
+    add(laterReferences[at][0], laterReferences[at][1], later);
+    laterReferences.push(...dynamic.slice(before));
+  }
+  return { scripts: [...scripts], onDemand: [...onDemand], later: [...later], styles: [...styles] };
 }
 
 /**

@@ -24,7 +24,7 @@ function build(files) {
 }
 
 describe('what a built page loads at start', () => {
-  it('takes the entry, the preloaded chunks and what they import, once each, and the on-demand chunks apart', () => {
+  it('takes the entry, the preloaded chunks and what they import, once each, the on-demand chunks apart, and apart again what only the later chunks bring', () => {
     const dir = build({
       'home.html': [
         '<script type="module" crossorigin src="./assets/home.js"></script>',
@@ -32,13 +32,17 @@ describe('what a built page loads at start', () => {
         "<link crossorigin rel='stylesheet' href=./assets/home.css>",
         '<link rel="icon" href="./assets/icon.svg">',
       ].join('\n'),
-      'assets/home.js': 'import{a as e}from"./shared.js";import"./side.js";const l=()=>import(`./lazy.js`),m=()=>import("./side.js");e(l,m)',
+      'assets/home.js': 'import{a as e}from"./shared.js";import"./side.js";const l=()=>import(`./lazy.js`),m=()=>import("./side.js"),n=()=>import("./later/menu.js");e(l,m,n)',
       'assets/shared.js': 'export*from"./deep.js";export{b as a}from"./side.js";',
       'assets/side.js': 'export const b=1;',
       'assets/deep.js': 'export const d=2;',
       'assets/lazy.js': 'import{d}from"./deep.js";import"./lazy-part.js";export const z=()=>import(\'./lazier.js\');',
       'assets/lazy-part.js': 'export const p=4;',
       'assets/lazier.js': 'export const q=5;',
+      'assets/later/menu.js': 'import{d}from"../deep.js";import"../picker.js";const o=()=>import("../lazy.js"),t=()=>import("./tip.js");',
+      'assets/picker.js': 'export const k=6;',
+      'assets/later/tip.js': 'import"../lazy-part.js";import"../tip-part.js";',
+      'assets/tip-part.js': 'export const t=7;',
       'assets/home.css': 'body{}',
       'assets/icon.svg': '<svg/>',
       '__static_home.html': '<p>copy</p>',
@@ -46,6 +50,7 @@ describe('what a built page loads at start', () => {
     expect(pageAssets(dir, 'home')).toEqual({
       scripts: ['assets/home.js', 'assets/shared.js', 'assets/deep.js', 'assets/side.js'],
       onDemand: ['assets/lazy.js', 'assets/lazy-part.js', 'assets/lazier.js'],
+      later: ['assets/later/menu.js', 'assets/picker.js', 'assets/later/tip.js', 'assets/tip-part.js'],
       styles: ['assets/home.css'],
     });
     expect(builtPages(dir)).toEqual(['home']);

@@ -45,7 +45,7 @@ export const ICS_FILE_NAME = 'evento.ics';
 /** The entry as an iCalendar text, or null when it cannot be written. */
 export async function icsText(entry: CalendarEntry): Promise<string | null> {
   if (Number.isNaN(entry.start.getTime()) || Number.isNaN(entry.end.getTime())) return null;
-  const { eventCalendarText } = await import('./ics-text');
+  const { eventCalendarText } = await import('./ics-text.later');
   return eventCalendarText(
     {
       title: entry.title,

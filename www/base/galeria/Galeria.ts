@@ -8,7 +8,7 @@ import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import { createGalleryViewer, type GalleryViewer } from '../gallery-viewer/gallery-viewer';
 import { fotoRows, photoAddress, shownAddress, type Foto } from '../gallery-viewer/photos';
-import { viewerItem } from '../gallery-viewer/viewer';
+import { viewerItem } from '../gallery-viewer/viewer-item';
 import { followScroll, goTop } from '../home/go-top';
 import { createFeedPaging, isNearBottom } from '../home/paging';
 import { albumLink, cardForm, groupAlbums, nextPageMark, type Album, type CardForm } from './albums';

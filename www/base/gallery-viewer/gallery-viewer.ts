@@ -7,7 +7,8 @@ import { socialfacebook } from '../../shared/facebook';
 import { CONTENT_ID, SetDefaultMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { socialSharing } from '../../platform/sharing';
 import { createGalleryShare, type GalleryShare } from './share';
-import { openViewer, type OpenViewer, type ViewerItem } from './viewer';
+import type { OpenViewer } from './viewer.later';
+import type { ViewerItem } from './viewer-item';
 
 export const VIEWER_ELEMENT_ID = 'gallery-viewer';
 export const POSTED_TITLE = 'Publicación realizada con exito';
@@ -27,6 +28,7 @@ const reasonText = (reason: unknown): string => (typeof reason === 'string' ? re
 
 export function createGalleryViewer(options: GalleryViewerOptions): GalleryViewer {
   let current: OpenViewer | null = null;
+  let loading = false;
 
   const share = createGalleryShare({
     sharing: socialSharing,
@@ -50,9 +52,17 @@ export function createGalleryViewer(options: GalleryViewerOptions): GalleryViewe
     ...share,
     open(items, index) {
       const element = document.getElementById(VIEWER_ELEMENT_ID);
-      // A second tap while a viewer is up opens no second one.
-      if (!element || items.length === 0 || current?.isOpen()) return;
-      current = openViewer({ element, items, index, shareEntries: share.getShared(), shareHook: share.getParseShareButtonOut });
+      // A second tap while a viewer is up, or still loading, opens no second one.
+      if (!element || items.length === 0 || loading || current?.isOpen()) return;
+      loading = true;
+      // PhotoSwipe comes with the first opening, not with the page.
+      void import('./viewer.later')
+        .then(({ openViewer }) => {
+          current = openViewer({ element, items, index, shareEntries: share.getShared(), shareHook: share.getParseShareButtonOut });
+        })
+        .finally(() => {
+          loading = false;
+        });
     },
   };
 }

@@ -6,7 +6,7 @@
 import ko, { type Observable, type ObservableArray } from 'knockout';
 import { createGalleryViewer, type GalleryViewer } from '../gallery-viewer/gallery-viewer';
 import { fotoRows, photoAddress, shownAddress, type Foto } from '../gallery-viewer/photos';
-import { viewerItem } from '../gallery-viewer/viewer';
+import { viewerItem } from '../gallery-viewer/viewer-item';
 
 export const ALBUM_SERVICE = 'Mobile/ImagenesGaleriaList/';
 

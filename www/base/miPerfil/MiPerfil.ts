@@ -24,7 +24,7 @@ import { ExecuteServiceFunction } from '../../shared/service-client';
 import { GetUserData, GetUserId, SetUserData } from '../../shared/session';
 import type { UserData } from '../../shared/types';
 import type { FormValidator } from '../../shared/validation';
-import { CARD_CAPTION, cardTabShows, drawCard, tarjetaContacto } from './contact-card';
+import { CARD_CAPTION, cardTabShows, tarjetaContacto } from './contact-card';
 import { ValidarDireccionEmpresa as addressProblemOf, type AddressProblem } from './rules';
 
 export const UPDATE_SERVICE = 'Mobile/UpdateCurrentUser_Cab/';
@@ -92,7 +92,7 @@ export interface MiPerfilMembers {
   readonly leaveWorkField: () => void;
   readonly ChangeFormatDate: typeof ChangeFormatDate;
   readonly OcultarQRCode: () => boolean;
-  readonly GenerarQRcode: () => boolean;
+  readonly GenerarQRcode: () => Promise<boolean>;
   readonly ChangesValidations: () => void;
   readonly ConfirmaDatosUsr: () => void;
   readonly CancelaConfirmacion: () => void;
@@ -293,10 +293,12 @@ export function MiPerfil(record: EntityUser, hooks: MiPerfilHooks): MiPerfilMemb
     else send();
   };
 
-  const GenerarQRcode = (): boolean => {
+  const GenerarQRcode = async (): Promise<boolean> => {
     const pane = byId(CARD_PANE_ID);
     if (!pane) return false;
-    return drawCard(pane, tarjetaContacto(GetUserData() ?? {}, record, work === 1));
+    const text = tarjetaContacto(GetUserData() ?? {}, record, work === 1);
+    const { drawCard } = await import('./card-code.later');
+    return drawCard(pane, text);
   };
 
   return {

@@ -7,7 +7,7 @@ import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
 import { revealFrame } from '../../frame/reveal';
 import { pageNavigation } from '../../platform/navigation';
-import { LocalidadAutocompleteBinding } from '../../shared/bindings/locality-autocomplete';
+import { lazyBinding } from '../../shared/bindings/lazy-binding';
 import { registerBindings } from '../../shared/bindings/register';
 import { hide, show } from '../../shared/effects';
 import { readEntityUser, type EntityUser } from '../../shared/member/entity-user';
@@ -100,7 +100,7 @@ function build(record: EntityUser): MiPerfilView {
 
   markMenuRow();
   revealFrame();
-  if (own.OcultarQRCode()) own.GenerarQRcode();
+  if (own.OcultarQRCode()) void own.GenerarQRcode();
   own.Loc_Id.subscribe(() => sizeChoiceLabels(portraitLabelWidth()));
   window.addEventListener('orientationchange', () =>
     window.setTimeout(() => sizeChoiceLabels(isLandscape() ? window.screen.availWidth - LANDSCAPE_ALLOWANCE_PX : portraitLabelWidth()), TURN_SIZING_MS),
@@ -116,7 +116,13 @@ function loadFailed(): void {
 
 export const SetMiPerfil = {
   Init(): void {
-    registerBindings({ LocalidadAutocompleteBinding });
+    // The search boxes' widget is loaded as the form is bound, not with the page.
+    registerBindings({
+      LocalidadAutocompleteBinding: lazyBinding(
+        () => import('../../shared/bindings/locality-search.later').then((module) => module.LocalidadAutocompleteBinding),
+        ['value', 'selectedOptions', 'options'],
+      ),
+    });
     for (const ms of LABEL_SIZING_MS) window.setTimeout(() => sizeChoiceLabels(portraitLabelWidth()), ms);
     // The date input is given its value again once the page has settled.
     window.setTimeout(() => view?.Usr_FechaNacimiento.valueHasMutated(), BIRTH_DATE_AGAIN_MS);

@@ -15,7 +15,6 @@ import { NOTICE_DELAY_MS } from '../../shared/service-client';
 import { isUsableLoginReply } from '../../shared/session';
 import { createFormValidator, type FormValidator } from '../../shared/validation';
 import { SIGN_IN_PATH, signInFields } from '../signin';
-import { bindPlaceBoxes } from './place-boxes';
 import { Registro, type RegistroModel, type Typed } from './Registro';
 import {
   CURRENT_USER_PATH,
@@ -177,9 +176,13 @@ function createSetRegistro(): RegistroScreen {
     model = Registro(record, typedSoFar(form));
     ko.applyBindings(model, form);
     validator = createFormValidator(form, REGISTRATION_RULES);
-    bindPlaceBoxes(form, model, {
-      localitiesFailed: () => notice(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'form'),
-    });
+    // The select boxes' widget comes once the form is bound, not with the page.
+    const bound = model;
+    void import('./place-boxes.later').then(({ bindPlaceBoxes }) =>
+      bindPlaceBoxes(form, bound, {
+        localitiesFailed: () => notice(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'form'),
+      }),
+    );
   };
 
   return {
