@@ -138,6 +138,20 @@ describe('profile', () => {
     expect(page.url()).toMatch(/miPerfil\.html/);
   });
 
+  it('moves through the form\'s fields with Enter and never submits it', async () => {
+    app = await openApp();
+    await signIn(app, ...PREMIUM);
+    const page = await profile(app);
+    await page.locator('#Usr_Nombre').focus();
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('Usr_Apellido');
+    await page.locator('#Usr_Ext').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/miPerfil\.html$/);
+    expect(await app.standIn.requests(SAVE)).toHaveLength(0);
+  });
+
   it('shows the searched localities\' texts as text', async () => {
     app = await openApp();
     await signIn(app, ...PREMIUM);
