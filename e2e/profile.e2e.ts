@@ -125,6 +125,10 @@ describe('profile', () => {
     await page.locator(GUARDAR).click();
     expect(await page.locator('#frmMiPerfil .field-error').allTextContents()).toEqual(['Ingrese unicamente letras.']);
     expect(await app.standIn.requests(SAVE)).toHaveLength(0);
+    // "Guardar" put the side menu away; the menu button brings it back.
+    await page.locator('#menu-trigger').click();
+    await page.locator('#sidemenu-container').waitFor({ state: 'visible' });
+    await page.locator('#menu-trigger').click();
 
     await page.locator('#Usr_Apellido').fill('Castellanos');
     await app.standIn.script(SAVE, { kind: 'status', status: 500 }, 1);

@@ -97,6 +97,8 @@ function build(record: EntityUser): MiPerfilView {
     form.addEventListener('submit', (event) => event.preventDefault());
   }
   byId(PANEL_CANCEL_BUTTON)?.addEventListener('click', () => own.CancelaConfirmacion());
+  // "Guardar" hides the side menu's container; the menu button brings it back.
+  byId('menu-trigger')?.addEventListener('click', () => show(byId(SIDEMENU_ID)));
 
   markMenuRow();
   revealFrame();
