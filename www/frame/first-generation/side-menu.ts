@@ -7,7 +7,7 @@
 import { safeAddress } from '../../shared/address';
 import { pageNavigation } from '../../platform/navigation';
 import type { FrameEvents } from './events';
-import { onSwipe } from './swipe';
+import { onSwipe } from '../swipe';
 
 export const CLOSE_DELAY_MS = 500;
 export const LINK_DELAY_MS = 500;
@@ -91,13 +91,12 @@ export function bindMenuLinks(menu: SideMenu): void {
 export function bindSwipes(menu: SideMenu): void {
   const content = byId('content');
   if (!content || !document.body.classList.contains('touch-gesture')) return;
-  onSwipe(
-    content,
-    () => {
+  onSwipe(content, {
+    right: () => {
       if (!menu.isOpen()) menu.open();
     },
-    () => {
+    left: () => {
       if (menu.isOpen()) menu.close();
     },
-  );
+  });
 }
