@@ -17,3 +17,5 @@ export { services as inquiries } from './inquiries.mjs';
 export { services as events } from './events.mjs';
 export { services as radio } from './radio.mjs';
 export { services as legacy } from './legacy.mjs';
+export { services as legacyAccount } from './legacy-account.mjs';
+export { services as legacyGame } from './legacy-game.mjs';

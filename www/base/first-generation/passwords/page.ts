@@ -1,0 +1,18 @@
+/** The two first-generation password pages: texts in the language in force, then the screen. */
+import '../../../shared/first-generation/Utils';
+import { Resources } from '../../../Resources/Resources';
+import { IsAppActive } from '../../../shared/first-generation/guards';
+import { ChangePassword } from './change-password';
+import { ForgotPassword } from './forgot-password';
+
+export function startChangePasswordPage(): void {
+  Resources.LoadResources();
+  // Changing a password needs a signed-in member.
+  if (!IsAppActive()) return;
+  ChangePassword.Init();
+}
+
+export function startForgotPasswordPage(): void {
+  Resources.LoadResources();
+  ForgotPassword.Init();
+}
