@@ -1,3 +1,5 @@
+import { numberOrText, optional, readRecord, text, type Shape } from '../records';
+
 /**
  * The first-generation screens' store keys (every value a text). Of these, only `UserId`
  * is shared with the current screens.
@@ -53,6 +55,13 @@ export interface UserLogin {
   readonly Membresia?: number | string;
 }
 
+const USER_LOGIN: Shape<UserLogin> = {
+  UserId: optional(numberOrText),
+  UserName: optional(text),
+  Usr_NombreVisualizar: optional(text),
+  Membresia: optional(numberOrText),
+};
+
 export function readKey(key: FirstGenerationKeyName): string | null {
   return window.localStorage.getItem(key);
 }
@@ -61,13 +70,12 @@ export function writeKey(key: FirstGenerationKeyName, value: string): void {
   window.localStorage.setItem(key, value);
 }
 
-/** The stored `UserLogin`, or null when absent or not a JSON record. */
+/** The stored `UserLogin`, or null when absent or not a JSON record; a field of the wrong type reads as absent. */
 export function readUserLogin(): UserLogin | null {
-  const text = readKey(FirstGenerationKey.UserLogin);
-  if (!text) return null;
+  const stored = readKey(FirstGenerationKey.UserLogin);
+  if (!stored) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserLogin) : null;
+    return readRecord(JSON.parse(stored), USER_LOGIN) ?? null;
   } catch {
     return null;
   }

@@ -7,7 +7,7 @@ import { IsAppActive, LogOut, validarInterfazDinamica, validarMenu } from './gua
 import { getUrlImages } from './images';
 import { BlockUI2, Lazy, LazyLogin, RemoveLazy, UnBlockUi } from './overlays';
 import { siteImagenes } from './settings';
-import { storePublicationToOpen } from './store-keys';
+import { readUserLogin, storePublicationToOpen } from './store-keys';
 import { RandomWithProbability, openMenu } from './decorations';
 
 let address = 'https://app.test/www/noticias.html';
@@ -153,6 +153,20 @@ describe('publication to open', () => {
     storePublicationToOpen('Pub_Id', undefined);
     expect(localStorage.getItem('Pub_Id')).toBe('undefined');
     expect(localStorage.getItem('PublicacionId')).toBe('5');
+  });
+});
+
+describe('stored sign-in record', () => {
+  it.each([
+    ['absent', null, null],
+    ['not JSON', '{nope', null],
+    ['a list', '[1]', null],
+    ['JSON null', 'null', null],
+    ['a sound record', '{"UserId":7,"UserName":"7|socio","Usr_NombreVisualizar":"Ana","Membresia":"1"}', { UserId: 7, UserName: '7|socio', Usr_NombreVisualizar: 'Ana', Membresia: '1' }],
+    ['fields of the wrong type', '{"UserId":{"a":1},"UserName":5,"Usr_NombreVisualizar":null,"Membresia":[2],"Otro":true}', { Otro: true }],
+  ])('%s', (_case, stored, expected) => {
+    if (stored !== null) localStorage.setItem('UserLogin', stored);
+    expect(readUserLogin()).toEqual(expected);
   });
 });
 
