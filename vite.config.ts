@@ -4,15 +4,17 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { contentPolicyPlugin } from './scripts/content-policy.mjs';
 import { readSettings } from './scripts/settings.mjs';
+import { buildsTestPages, isTestPage } from './scripts/test-pages.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, 'www');
 
-/** Every top-level page of www/ is an entry: one page per screen. */
-function pageEntries(): Record<string, string> {
+/** Every top-level page of www/ is an entry: one page per screen; the test pages only in a test build. */
+function pageEntries(withTestPages: boolean): Record<string, string> {
   const entries: Record<string, string> = {};
   for (const file of readdirSync(root)) {
-    if (file.endsWith('.html')) entries[file.replace(/\.html$/, '')] = resolve(root, file);
+    if (!file.endsWith('.html') || (isTestPage(file) && !withTestPages)) continue;
+    entries[file.replace(/\.html$/, '')] = resolve(root, file);
   }
   return entries;
 }
@@ -67,7 +69,7 @@ export default defineConfig((): UserConfig => {
       target: ['es2019', 'chrome70', 'safari12'],
       assetsInlineLimit: 0,
       rolldownOptions: {
-        input: pageEntries(),
+        input: pageEntries(buildsTestPages(process.env)),
         // A module named *.later.ts is imported on demand once the page's content is shown (or on a
         // tap); its chunk goes to assets/later/, which the size budget counts apart from the start.
         output: {

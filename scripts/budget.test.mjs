@@ -10,11 +10,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { builtPages, gzipSize, pageAssets } from './page-assets.mjs';
+import { isTestPage, TEST_PAGES_FLAG } from './test-pages.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const BUDGET_KIB = 75;
+// The pages that exist for the browser tests alone are not part of the app and are not built.
 const PAGES = readdirSync(join(REPO, 'www'))
-  .filter((file) => file.endsWith('.html'))
+  .filter((file) => file.endsWith('.html') && !isTestPage(file))
   .map((file) => file.slice(0, -'.html'.length))
   .sort();
 
@@ -28,6 +30,7 @@ beforeAll(() => {
   /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, BUILD_OUT_DIR: outDir };
   delete env.NODE_ENV;
+  delete env[TEST_PAGES_FLAG];
   const built = spawnSync(process.execPath, ['scripts/build.mjs', '--logLevel', 'error'], { cwd: REPO, env, encoding: 'utf8' });
   if (built.status !== 0) throw new Error(`the app did not build:\n${built.stdout}${built.stderr}`);
 }, 180_000);
@@ -37,7 +40,7 @@ afterAll(() => {
 });
 
 describe(`compressed JavaScript per page (at most ${BUDGET_KIB} KiB)`, () => {
-  it('builds every page of www/', () => {
+  it('builds every page of www/ but the test pages', () => {
     expect(builtPages(outDir)).toEqual(PAGES);
   });
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './content-policy.mjs';
 import { readSettings } from './settings.mjs';
+import { TEST_PAGES_FLAG } from './test-pages.mjs';
 
 const REPO = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PAGES = readdirSync(join(REPO, 'www')).filter((file) => file.endsWith('.html')).sort();
@@ -81,7 +82,8 @@ describe('built pages', () => {
     root = mkdtempSync(join(tmpdir(), 'pages-policy-'));
     outDir = join(root, 'www');
     /** @type {NodeJS.ProcessEnv} */
-    const env = { ...process.env, ...ENV, BUILD_OUT_DIR: outDir };
+    // With the test pages: the browser tests open them under the same policy.
+    const env = { ...process.env, ...ENV, BUILD_OUT_DIR: outDir, [TEST_PAGES_FLAG]: '1' };
     delete env.NODE_ENV;
     const built = spawnSync(process.execPath, ['scripts/build.mjs', '--logLevel', 'error'], { cwd: REPO, env, encoding: 'utf8' });
     if (built.status !== 0) throw new Error(`the app did not build:\n${built.stdout}${built.stderr}`);

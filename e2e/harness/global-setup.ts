@@ -6,6 +6,7 @@ import type { TestProject } from 'vitest/node';
 import { startServer } from '../../backoffice/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { freePort } from '../../scripts/free-port.mjs';
+import { TEST_PAGES_FLAG } from '../../scripts/test-pages.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,7 +25,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = resolve(runDir, 'www');
   const built = spawnSync('node', ['scripts/build.mjs', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, SITE_URL: baseUrl, BUILD_OUT_DIR: outDir, GA_CODE: 'UA-E2E-1' },
+    // The pages that exist for the tests alone are built too (the app build leaves them out).
+    env: { ...process.env, SITE_URL: baseUrl, BUILD_OUT_DIR: outDir, GA_CODE: 'UA-E2E-1', [TEST_PAGES_FLAG]: '1' },
   });
   if (built.status !== 0) throw new Error('the app did not build');
   const server = await startServer({ port, distDir: outDir, quiet: true });
