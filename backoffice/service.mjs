@@ -35,6 +35,8 @@ export const SERVICE_ROOTS = [
   'Account/',
   'Publicacion/',
   'EzuOrvaliaServices/',
+  // The map's driving route service.
+  'route/',
 ];
 
 /** @param {string} path */

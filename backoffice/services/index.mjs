@@ -17,5 +17,7 @@ export { services as inquiries } from './inquiries.mjs';
 export { services as events } from './events.mjs';
 export { services as radio } from './radio.mjs';
 export { services as legacy } from './legacy.mjs';
+export { services as legacyPublications } from './legacy-publications.mjs';
+export { services as benefits } from './benefits.mjs';
 export { services as legacyAccount } from './legacy-account.mjs';
 export { services as legacyGame } from './legacy-game.mjs';
