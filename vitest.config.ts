@@ -10,6 +10,7 @@ export default defineConfig({
       LegacySiteUrl: 'https://legacy.test/',
       BenefitsUrl: 'https://benefits.test/',
       MapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
+      RouteUrl: 'https://route.test/',
     }),
   },
   test: {

@@ -46,3 +46,14 @@ describe('map tiles', () => {
     else expect(read().MapTileUrl).toBe(template);
   });
 });
+
+describe('driving route', () => {
+  it('defaults to the stand-in path of the back office and takes its own value', () => {
+    expect(readSettings({ SITE_URL: 'https://office.example/' }).RouteUrl).toBe('https://office.example/route/');
+    expect(readSettings({ SITE_URL: 'https://office.example/', ROUTE_URL: 'https://route.example/v1/' }).RouteUrl).toBe('https://route.example/v1/');
+  });
+
+  it.each(['http://route.example/', 'https://route.example'])('refuses ROUTE_URL=%s', (value) => {
+    expect(() => readSettings({ SITE_URL: 'https://office.example/', ROUTE_URL: value })).toThrow(/ROUTE_URL/);
+  });
+});

@@ -7,7 +7,7 @@
 export const DEFAULT_PORT = 8080;
 
 /**
- * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string, LegacySiteUrl: string, BenefitsUrl: string, MapTileUrl: string }} InstallationSettings
+ * @typedef {{ SiteUrl: string, KeyApiShortUrl: string, GaCode: string, PushSenderId: string, LegacySiteUrl: string, BenefitsUrl: string, MapTileUrl: string, RouteUrl: string }} InstallationSettings
  */
 
 /**
@@ -83,5 +83,7 @@ export function readSettings(env) {
     LegacySiteUrl: rootSetting(env, 'LEGACY_SITE_URL', SiteUrl),
     BenefitsUrl: rootSetting(env, 'BENEFITS_URL', SiteUrl),
     MapTileUrl: mapTileSetting(env, SiteUrl),
+    // The driving route service: `driving?from=lat,lng&to=lat,lng` is asked of it.
+    RouteUrl: rootSetting(env, 'ROUTE_URL', `${SiteUrl}route/`),
   };
 }

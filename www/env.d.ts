@@ -10,5 +10,7 @@ interface InstallationSettings {
   readonly BenefitsUrl: string;
   /** The map's tile address, with {z}, {x} and {y}. */
   readonly MapTileUrl: string;
+  /** The driving route service, ending with "/". */
+  readonly RouteUrl: string;
 }
 declare const __INSTALLATION__: InstallationSettings;
