@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Size budget: every page loads at most 75 KiB of gzip-compressed JavaScript at start, the
+// Size budget: every page loads at most 60 KiB of gzip-compressed JavaScript at start, the
 // chunks its scripts may import on demand included (the build cannot tell which a start reaches),
 // except the later chunks (modules named *.later.ts), which only a tap or the steps after the
 // content is shown import.
@@ -13,7 +13,7 @@ import { builtPages, gzipSize, pageAssets } from './page-assets.mjs';
 import { isTestPage, TEST_PAGES_FLAG } from './test-pages.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
-const BUDGET_KIB = 75;
+const BUDGET_KIB = 60;
 // The pages that exist for the browser tests alone are not part of the app and are not built.
 const PAGES = readdirSync(join(REPO, 'www'))
   .filter((file) => file.endsWith('.html') && !isTestPage(file))

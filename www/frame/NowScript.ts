@@ -14,6 +14,7 @@ import { closeMenu, MENU_SLIDE_MS, openMenu, resetMenu, toggleMenu } from '../sh
 import { SLIDER_CLASS, startSliders } from './sliders';
 import { expandCurrentSubLists, SUB_LIST_TRIGGER, toggleSubList } from './sub-lists';
 import { onSwipe } from './swipe';
+import { loadSubscriptionFlow } from './subscription/lazy-flow';
 
 /** A side-menu link opens its address this long after the tap, once the menu has closed. */
 export const LINK_DELAY_MS = MENU_SLIDE_MS;
@@ -96,6 +97,7 @@ function OnLoad(): void {
   startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
 
   bindAlertBoxes();
+  void loadSubscriptionFlow();
   // Forms keep the browser's own attribute validation (required, pattern...) on submit.
 }
 

@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ko from 'knockout';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../platform/navigation';
 import type { CategoriaItem, Medio, MenuItem, SubHeaderItem, UserData } from '../shared/types';
 import { createFrame, type FrameMembers } from './frame';
 import { FRAME_PAGES, frameRow, type FramePage } from './frame-table';
+import { loadSubscriptionFlow } from './subscription/lazy-flow';
+
+// As on a page once the frame's behaviour has started: the subscription's code is there.
+beforeAll(() => loadSubscriptionFlow());
 
 // A small sign-in snapshot ------------------------------------------------------------
 

@@ -43,7 +43,8 @@ import {
   type OutletHandlerName,
 } from './side-menu-entries';
 import { subHeaderEntry, type SubHeaderControl, type SubHeaderEntry } from './sub-header-entries';
-import { createSubscription, type SubscriptionMembers } from './subscription/flow';
+import type { SubscriptionMembers } from './subscription/flow';
+import { lazySubscription } from './subscription/lazy-flow';
 
 /** The outlet whose entry the screens that remove it leave out of the side menu. */
 export const REMOVED_OUTLET_ID = 10;
@@ -234,7 +235,7 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
   })();
 
   // The subscription request and the page helpers, as the screen's row has them.
-  const subscription = createSubscription(row);
+  const subscription = lazySubscription(row);
   const helpers = pageHelperMembers(row);
   bindOrientationFromBinding(row);
   const openModal = options.openModal ?? subscription.openModal;

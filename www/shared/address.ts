@@ -55,6 +55,12 @@ export function safeAddress(url: string): string | null {
   return isAppPage(text) ? text : null;
 }
 
+/** An absolute http(s) address that passes the address check, or null. */
+export function webAddress(url: string | null | undefined): string | null {
+  const address = safeAddress(url ?? '');
+  return address !== null && /^https?:\/\//i.test(address) ? address : null;
+}
+
 /**
  * Frames take absolute https addresses, and addresses on the back office's own origin
  * (https in an installation; loopback http for the stand-in, which the build allows).

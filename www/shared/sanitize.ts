@@ -5,7 +5,7 @@
  * images only to web addresses, frames only where the frame check allows.
  */
 import DOMPurify from 'dompurify';
-import { safeAddress, safeFrameAddress } from './address';
+import { safeFrameAddress, webAddress } from './address';
 
 const ALLOWED_TAGS = [
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'p', 'div',
@@ -15,11 +15,7 @@ const ALLOWED_TAGS = [
 
 const ALLOWED_ATTR = ['href', 'title', 'src', 'alt', 'width', 'height', 'colspan', 'rowspan', 'allowfullscreen'];
 
-/** An absolute http(s) address that passes the app's address check, or null. */
-export function webAddress(url: string | null | undefined): string | null {
-  const address = safeAddress(url ?? '');
-  return address !== null && /^https?:\/\//i.test(address) ? address : null;
-}
+export { webAddress };
 
 const purifier = DOMPurify(window);
 

@@ -9,13 +9,11 @@ import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding'
 import { hide } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
 import type { PublicacionesReply } from '../../shared/publications';
-import { sanitizeMarkup } from '../../shared/sanitize';
 import '../../shared/template-later';
 import { ExecuteServiceFunction, type FormFields } from '../../shared/service-client';
 import { applyMembership, GetMedio, GetPublicacionId, GetUserData, GetUserId } from '../../shared/session';
 import { readText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { insertAfterMiddleWord } from './body-ad';
 import { attachDetailExtras } from './detail-extras';
 import { startFloating } from './floating';
 import { openOutside } from './outside';
@@ -49,14 +47,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Markup from the back office goes in as sanitised nodes, the body advertisement with it. */
-function showMarkup(container: HTMLElement | null, markup: unknown, advertisement: Element | null): void {
-  if (!container) return;
-  const nodes = sanitizeMarkup(typeof markup === 'string' ? markup : '');
-  if (advertisement) insertAfterMiddleWord(nodes, advertisement);
-  container.replaceChildren(nodes);
-}
-
 /** Every slider's layer: a player's tap toggles it; an advertisement's image opens its link. */
 function attachOverlays(toggle: VideoToggle): void {
   for (const overlay of Array.from(document.querySelectorAll<HTMLElement>('.slider-overlay'))) {
@@ -84,15 +74,14 @@ function markFavouritesRow(): void {
 }
 
 /**
- * In three tasks, so that none holds the page long: the publication with the header and
- * the body advertisement that goes into its text; what lies below the text; the side
- * menu, the dialogs, the frame's behaviour (every slider with it) and the sliders' layers.
+ * In steps, so that none holds the page long: the publication with the header; its text
+ * and source, with the body advertisement that goes into the text; what lies below the
+ * text; the share menu, the side menu, the dialogs, the frame's behaviour (every slider
+ * with it) and the sliders' layers.
  */
 function show(vm: PublicacionModel, toggle: VideoToggle): void {
   const content = bindRoots(vm, [byId('content-container')]);
   const bodyAd = document.querySelector('#detail-body-ad-holder .div_publicidadCuerpoDetail');
-  showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
-  showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
   attachDetailExtras(vm.Noticia);
   window.scrollTo(0, 0);
   const dialog = byId('openModal');
@@ -103,8 +92,14 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
   }
   revealContent();
   performance.mark('content-shown');
+  // The text and the source come with their sanitiser, while the content slides in.
+  void import('./text.later').then(({ showMarkup }) => {
+    showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
+    showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
+  });
   inLaterTask(() => vm.belowFold(true));
   inLaterTask(() => {
+    void import('./share-extras.later').then(({ attachShare }) => attachShare(vm.Noticia));
     bindOutside(vm, content);
     NowScript.OnLoad();
     vm.makeItemMenu?.();

@@ -12,7 +12,7 @@ import {
   type MultimediaItem,
   type PublicacionItem,
 } from '../../shared/publications';
-import { webAddress } from '../../shared/sanitize';
+import { webAddress } from '../../shared/address';
 import { isImage, isVideo, playerAddress, playerId, type PlayerForm } from './media';
 
 export interface AdSlide {

@@ -1,42 +1,29 @@
 /**
  * What the detail carries beside the publication: the favourite mark, next and previous,
  * and the share menu with its not-installed notice. The page's start-up registers the
- * operations; the reply handler attaches the rest once the page is bound.
+ * operations; the reply handler attaches the rest once the page is bound, the share menu
+ * in a later step.
  */
-import { BrixoCustomization } from '../../Custom/BrixoCustomization';
-import { socialSharing } from '../../platform/sharing';
-import { socialfacebook } from '../../shared/facebook';
 import type { DetailActions } from '../../shared/actions';
 import type { PanelHandlers } from '../../shared/message-panel';
 import type { PublicacionItem } from '../../shared/publications';
-import { GetDevicePlatform, GetPublicacionId, GetUserId } from '../../shared/session';
 import { makeFavorites, showFirstMark } from './favourite-mark';
-import { cerrarAlertaInstalarApp, showInstallNotice } from './install-notice';
-import { createShareActions, type ShareActions } from './share';
-import { shareLinkFor } from './share-link';
-import { mountShareMenu, shareOptions, showShareMenu } from './share-menu';
-import { sharePlatform } from './share-texts';
-import { shortenLink } from './short-link';
-import { goToForward, goToNew } from './steps';
+import { cerrarAlertaInstalarApp } from './install-notice';
+import { shareOptions } from './share-menu';
 
 /** The sub-header's operations of the detail, but its back item. */
-export const detailOperations: Omit<DetailActions, 'iOS_backButton'> = { makeFavorites, goToNew, goToForward, shareOptions };
+const steps = (): Promise<typeof import('./steps-entry.later')> => import('./steps-entry.later');
+
+export const detailOperations: Omit<DetailActions, 'iOS_backButton'> = {
+  makeFavorites,
+  goToNew: () => void steps().then((module) => module.goToNew()),
+  goToForward: () => void steps().then((module) => module.goToForward()),
+  shareOptions,
+};
 
 export const detailPanelHandlers: PanelHandlers = { cerrarAlertaInstalarApp };
 
-/** Once the page is bound: the mark's first state, and the share menu over the shown publication. */
-export function attachDetailExtras(noticia: PublicacionItem): ShareActions {
+/** Once the page is bound: the mark's first state. The share menu follows in a later step (share-extras.later.ts). */
+export function attachDetailExtras(noticia: PublicacionItem): void {
   showFirstMark(noticia);
-  const actions = createShareActions({
-    sharing: socialSharing,
-    facebook: socialfacebook,
-    platform: sharePlatform(GetDevicePlatform()),
-    noticia: () => noticia,
-    link: () => shareLinkFor(GetUserId(), GetPublicacionId()),
-    shorten: (longUrl, done) => shortenLink(longUrl, done),
-    hideMenu: () => showShareMenu(false),
-    notice: showInstallNotice,
-  });
-  mountShareMenu(actions, BrixoCustomization.ComparteFacebook);
-  return actions;
 }

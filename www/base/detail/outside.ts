@@ -1,6 +1,6 @@
 /** Addresses the detail opens outside the app: the system browser, for web addresses only. */
 import { deviceBridge } from '../../platform/device';
-import { webAddress } from '../../shared/sanitize';
+import { webAddress } from '../../shared/address';
 
 export function openOutside(url: string | null | undefined): void {
   const address = webAddress(url);

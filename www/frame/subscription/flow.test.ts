@@ -1,13 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ko from 'knockout';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../../platform/navigation';
 import { mountMessagePanel } from '../../shared/message-panel';
 import { ExecuteServiceFunction, type FailureHandler, type ReplyHandler } from '../../shared/service-client';
 import type { Medio, UserData } from '../../shared/types';
 import { createFrame, type FrameMembers } from '../frame';
 import { FRAME_PAGES, frameRow, type FramePage } from '../frame-table';
+import { loadSubscriptionFlow } from './lazy-flow';
+
+// As on a page once the frame's behaviour has started: the subscription's code is there.
+beforeAll(() => loadSubscriptionFlow());
 
 vi.mock('../../shared/service-client', () => ({ ExecuteServiceFunction: vi.fn() }));
 const send = vi.mocked(ExecuteServiceFunction);

@@ -46,7 +46,6 @@ import {
 import { lockScroll, unlockScroll } from './scroll-lock';
 import { markRequestSent, requestAlreadySent } from './sent-mark';
 import { CONNECTIVITY, IN_PROCESS, QUESTION, REFUSED, SENT, UPDATE_PROMPT, type NoticeTexts } from './texts';
-import './subscription.css';
 
 export const IN_PROCESS_MS = 5000;
 export const SENT_MS = 3000;

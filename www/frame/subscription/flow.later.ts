@@ -1,0 +1,2 @@
+/** The subscription request's own code, loaded by the frame once its behaviour starts. */
+export { createSubscription } from './flow';
