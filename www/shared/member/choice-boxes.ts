@@ -1,6 +1,7 @@
 /**
- * The member forms' select boxes, searchable, over tom-select: branch, sex, province,
- * the province's localities (loaded from the back office) and the locality search.
+ * The member forms' select boxes, searchable, over tom-select: branch, sex, province and
+ * the province's localities (loaded from the back office). The locality search is the
+ * binding's (www/shared/bindings/locality-autocomplete.ts).
  * Each box keeps the native <select> as the form's field, so the form's rules see it, and
  * stands above it, so a field message written after the <select> shows below the box.
  * Entries are drawn as text.
@@ -8,13 +9,13 @@
 import TomSelect from 'tom-select/base';
 import 'tom-select/dist/css/tom-select.css';
 import { BrixoUtils } from '../BrixoUtils';
+import { isRecord } from '../records';
+import { keepFieldName } from '../tom-select-name';
 import type { ChoiceEntry, Filial, JsonValue } from './entity-user';
 import { SEXOS_REGISTRO } from './entity-user';
 
 export const CAPTION = 'Seleccionar...';
 export const LOCALIDADES_PATH = 'Empresa/GetLocalidades/';
-export const LOCALITY_SEARCH_PATH = 'Mobile/LocalidadAutocomplete';
-const SEARCH_TIMEOUT_MS = 25000;
 
 type Value = number | string | null;
 /** An entry as the box holds it. */
@@ -85,6 +86,7 @@ export function createChoiceBox(select: HTMLSelectElement, options: BoxOptions):
     onChange: (value: string | number) => options.onChange?.(byKey.get(String(value))),
   });
   placeAbove(control, select);
+  keepFieldName(control);
   const known = (key: string): boolean => key === '' ? options.caption !== undefined : byKey.has(key);
   const choose = (value: Value | undefined): void => {
     const key = keyOf(value);
@@ -108,9 +110,6 @@ export function createChoiceBox(select: HTMLSelectElement, options: BoxOptions):
     destroy: () => control.destroy(),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list's entries reduced to {Value, Text}; entries without a usable value or text are left out. */
 export function choiceEntries(list: readonly unknown[] | null | undefined): ChoiceEntry[] {
@@ -200,91 +199,4 @@ export function localityBox(
     onChange: (entry) =>
       onChange(entry && entry.Value !== null ? { Loc_Id: entry.Value, Loc_Nombre: entry.Text } : undefined),
   });
-}
-
-interface SearchEntry {
-  readonly id: number | string;
-  readonly text: string;
-}
-
-function searchEntries(reply: unknown): SearchEntry[] {
-  if (!Array.isArray(reply)) return [];
-  return (reply as unknown[]).flatMap((entry) => {
-    if (!isRecord(entry)) return [];
-    const { id, text } = entry;
-    const usable = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
-    return usable && typeof text === 'string' ? [{ id, text }] : [];
-  });
-}
-
-async function searchLocalities(term: string): Promise<SearchEntry[]> {
-  const controller = new AbortController();
-  const timer = window.setTimeout(() => controller.abort(), SEARCH_TIMEOUT_MS);
-  try {
-    const url = `${BrixoUtils.SiteUrl}${LOCALITY_SEARCH_PATH}?${new URLSearchParams({ term }).toString()}`;
-    const response = await fetch(url, { credentials: 'omit', signal: controller.signal });
-    return response.ok ? searchEntries(await response.json()) : [];
-  } catch {
-    return [];
-  } finally {
-    window.clearTimeout(timer);
-  }
-}
-
-/**
- * Locality search over the back office's autocomplete: lists what it finds for the typed
- * text (at least `minChars` characters), shows the chosen name at start, and can be cleared.
- */
-export function localitySearchBox(
-  select: HTMLSelectElement,
-  options: {
-    readonly chosen?: { readonly id: number | string | null | undefined; readonly text: string | null | undefined };
-    readonly minChars?: number;
-    readonly onChange: (locality: Locality | undefined) => void;
-  },
-): ChoiceBox {
-  const minChars = options.minChars ?? 1;
-  const found = new Map<string, SearchEntry>();
-  const start = options.chosen;
-  const startKey = keyOf(start?.id);
-  if (start && startKey !== '') found.set(startKey, { id: start.id ?? startKey, text: start.text ?? '' });
-  select.replaceChildren();
-  const control = new TomSelect(select, {
-    options: startKey !== '' ? [{ value: startKey, text: start?.text ?? '' }] : [],
-    items: startKey !== '' ? [startKey] : [],
-    valueField: 'value',
-    labelField: 'text',
-    searchField: [],
-    placeholder: 'Seleccionar',
-    maxOptions: null,
-    render: RENDER,
-    shouldLoad: (query: string) => query.length >= minChars,
-    load: (query: string, callback: (options: TomOption[]) => void) => {
-      void searchLocalities(query).then((entries) => {
-        for (const entry of entries) found.set(String(entry.id), entry);
-        callback(entries.map((entry) => ({ value: String(entry.id), text: entry.text })));
-      });
-    },
-    onChange: (value: string | number) => {
-      const entry = found.get(String(value));
-      options.onChange(entry ? { Loc_Id: entry.id, Loc_Nombre: entry.text } : undefined);
-    },
-  });
-  placeAbove(control, select);
-  return {
-    select,
-    control,
-    value: () => String(control.getValue()),
-    choose(value) {
-      const key = keyOf(value);
-      if (found.has(key)) control.setValue(key, true);
-      else control.clear(true);
-    },
-    replaceEntries() {
-      control.clear(true);
-      control.clearOptions();
-    },
-    setEnabled: (enabled) => (enabled ? control.enable() : control.disable()),
-    destroy: () => control.destroy(),
-  };
 }

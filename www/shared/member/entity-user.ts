@@ -7,6 +7,7 @@
  * where the member typed one.
  */
 import type { CategoriaNodo } from '../../frame/category-tree';
+import { isRecord } from '../records';
 import type { Medio, MenuItem, SubHeaderItem } from '../types';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -82,9 +83,6 @@ export const SEXOS_REGISTRO: readonly ChoiceEntry[] = [
 export const SEXOS_PERFIL: readonly ChoiceEntry[] = [{ Value: null, Text: 'Seleccionar...' }, ...SEXOS_REGISTRO];
 
 export const USR_ROLES: readonly string[] = ['UsuarioFinal'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isJson = (value: unknown): value is JsonValue => {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
