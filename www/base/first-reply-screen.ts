@@ -8,6 +8,7 @@ import type { FrameMembers } from '../frame/frame';
 import type { FramePage } from '../frame/frame-table';
 import { bindFrameScreen, type FrameScreenOptions } from '../frame/frame-screen';
 import { revealScreen } from '../frame/reveal';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../shared/connectivity-texts';
 import { hide } from '../shared/effects';
 import { CONTENT_ID, mountMessagePanel, SetMessage, SIDEMENU_ID } from '../shared/message-panel';
 import { isRecord } from '../shared/records';
@@ -43,7 +44,7 @@ export function showConnectivityFailure(page: FramePage, panelMounted: boolean):
   window.setTimeout(() => {
     hidePageSpinners();
     document.body.style.overflow = 'auto';
-    SetMessage('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.', 'panel orange', true, true);
+    SetMessage(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'panel orange', true, true);
   }, NOTICE_DELAY_MS);
 }
 

@@ -4,6 +4,7 @@
  * request fails and the caller has no failure handler of its own.
  */
 import { BrixoCustomization } from '../Custom/BrixoCustomization';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from './connectivity-texts';
 import { hide } from './effects';
 import { postForm, type FailureKind, type FormFields, type RequestState } from './form-post';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from './message-panel';
@@ -22,13 +23,7 @@ function showConnectivityNotice(retry: boolean): void {
   hide(document.getElementById(SIDEMENU_ID));
   window.setTimeout(
     () =>
-      SetMessage(
-        'Problema de Conectividad.',
-        'Está experimentando problemas con su red móvil o su Wi-Fi.',
-        'panel orange',
-        true,
-        retry,
-      ),
+      SetMessage(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'panel orange', true, retry),
     NOTICE_DELAY_MS,
   );
 }

@@ -8,6 +8,7 @@ import { BrixoResources } from '../../Custom/BrixoResources';
 import { deviceBridge } from '../../platform/device';
 import { pageNavigation } from '../../platform/navigation';
 import { BrixoUtils } from '../../shared/BrixoUtils';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
 import { hide, show } from '../../shared/effects';
 import type { FormFields } from '../../shared/form-post';
 import { CONTENT_ID, PANEL_ID } from '../../shared/message-panel';
@@ -84,8 +85,7 @@ export function renewPassword(page: Window): RenewPassword {
   };
 
   // Every failure says so and gives the form back, rather than leaving the button pressed.
-  const fail = (): void =>
-    notice('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.', backToForm);
+  const fail = (): void => notice(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, backToForm);
 
   const send = (): void => {
     if (sending) return;

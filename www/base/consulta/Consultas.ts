@@ -6,6 +6,7 @@
  */
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { pageNavigation } from '../../platform/navigation';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
 import { hide } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction, NOTICE_DELAY_MS } from '../../shared/service-client';
@@ -91,10 +92,7 @@ export function Consultas(): ConsultasMembers {
         if (isStored(reply)) stored();
         else notSent(() => showNotStored('No se pudo enviar la consulta.', 'Por favor, intente nuevamente.', 0));
       },
-      () =>
-        notSent(() =>
-          showNotStored('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.', NOTICE_DELAY_MS),
-        ),
+      () => notSent(() => showNotStored(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, NOTICE_DELAY_MS)),
     );
   };
 

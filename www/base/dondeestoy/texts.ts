@@ -1,4 +1,6 @@
 /** What the location page says while it sends the position and after. */
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
+
 export interface NoticeTexts {
   readonly title: string;
   readonly subtitle: string;
@@ -10,10 +12,7 @@ export const PANEL_STYLE = 'panel orange';
 export const SENDING: NoticeTexts = { title: 'Enviando su ubicación...', subtitle: 'Aguarde un momento, por favor.' };
 export const SENT: NoticeTexts = { title: 'Ubicación enviada.', subtitle: 'Su ubicación se envió correctamente.' };
 export const REFUSED: NoticeTexts = { title: 'No se pudo enviar su ubicación.', subtitle: 'Por favor, intente nuevamente.' };
-export const CONNECTIVITY: NoticeTexts = {
-  title: 'Problema de Conectividad.',
-  subtitle: 'Está experimentando problemas con su red móvil o su Wi-Fi.',
-};
+export const CONNECTIVITY: NoticeTexts = { title: CONNECTIVITY_TITLE, subtitle: CONNECTIVITY_SUBTITLE };
 export const NO_POSITION: Record<'absent' | 'refused' | 'failed', NoticeTexts> = {
   absent: { title: 'Ubicación no disponible.', subtitle: 'Este teléfono no informa su ubicación.' },
   refused: {

@@ -7,10 +7,12 @@ import ko from 'knockout';
 import { pageNavigation } from '../../platform/navigation';
 import { BrixoApp } from '../../shared/BrixoApp';
 import { BrixoUtils } from '../../shared/BrixoUtils';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
 import { hide, show } from '../../shared/effects';
 import type { FailureKind } from '../../shared/form-post';
 import { readEntityUser, type EntityUser } from '../../shared/member/entity-user';
 import { CONTENT_ID, mountMessagePanel, PANEL_ID } from '../../shared/message-panel';
+import { isRecord } from '../../shared/records';
 import { NOTICE_DELAY_MS } from '../../shared/service-client';
 import { isUsableLoginReply } from '../../shared/session';
 import { createFormValidator, type FormValidator } from '../../shared/validation';
@@ -30,8 +32,6 @@ export const SIGN_IN_DELAY_MS = 1500;
 export const HOME_AFTER_UPDATE_MS = 5500;
 export const VOLVER_DELAY_MS = 1000;
 const STYLE = 'panel orange';
-export const CONNECTIVITY_TITLE = 'Problema de Conectividad.';
-export const CONNECTIVITY_SUBTITLE = 'Está experimentando problemas con su red móvil o su Wi-Fi.';
 
 /** The panel's two "Volver": the first reloads the page, the second returns to the form. */
 const RELOAD_BUTTON = 'btnVolverRecarga';
@@ -54,13 +54,10 @@ function notice(title: string, subtitle: string, buttons: PanelButtons, retry = 
 
 /** The back office's reason, shown as text; a reply without one gives none. */
 function reason(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const text = (reply as Record<string, unknown>).Login;
-  return typeof text === 'string' ? text : '';
+  return isRecord(reply) && typeof reply.Login === 'string' ? reply.Login : '';
 }
 
-const accepted = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).HasError === false;
+const accepted = (reply: unknown): boolean => isRecord(reply) && reply.HasError === false;
 
 function typedSoFar(form: HTMLFormElement): Typed {
   const value = (name: string): string | undefined => {
