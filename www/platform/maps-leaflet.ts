@@ -7,7 +7,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { LatLng, MapsService, MapView, MarkerIcon } from './maps';
 import { recordCall } from './test-surface';
 
-const PRICE_TAG = new URL('../images/icons/tag.svg', import.meta.url).href;
+const PRICE_TAG = new URL('../images/price-tag-marker.svg', import.meta.url).href;
 
 const ICONS: Readonly<Record<MarkerIcon, () => ReturnType<typeof icon> | ReturnType<typeof divIcon>>> = {
   default: () =>
@@ -21,7 +21,7 @@ const ICONS: Readonly<Record<MarkerIcon, () => ReturnType<typeof icon> | ReturnT
       shadowSize: [41, 41],
     }),
   priceTag: () =>
-    icon({ iconUrl: PRICE_TAG, iconSize: [48, 48], iconAnchor: [24, 44], popupAnchor: [0, -40], className: 'map-price-tag' }),
+    icon({ iconUrl: PRICE_TAG, iconSize: [48, 48], iconAnchor: [24, 46], popupAnchor: [0, -40], className: 'map-price-tag' }),
 };
 
 const pair = (point: LatLng): [number, number] => [point.lat, point.lng];
