@@ -57,6 +57,23 @@ describe('side menu state', () => {
     expect(state()).toEqual(OPEN);
   });
 
+  it('takes the focus into the open menu and gives it back to the menu button; a focus elsewhere stays', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<button id="menu-trigger"></button><input id="field">');
+    document.getElementById('sidemenu')?.insertAdjacentHTML('beforeend', '<a href="home.html" id="first">Inicio</a>');
+    resetMenu();
+    const trigger = document.getElementById('menu-trigger');
+    expect(trigger?.getAttribute('aria-expanded')).toBe('false');
+    openMenu();
+    expect([document.activeElement?.id, trigger?.getAttribute('aria-expanded')]).toEqual(['first', 'true']);
+    closeMenu();
+    expect([document.activeElement?.id, trigger?.getAttribute('aria-expanded')]).toEqual(['menu-trigger', 'false']);
+
+    openMenu();
+    document.getElementById('field')?.focus();
+    closeMenu();
+    expect(document.activeElement?.id).toBe('field');
+  });
+
   it('tells the back button whether there was a menu to close', () => {
     expect(closeMenuIfOpen()).toBe(false);
     openMenu();

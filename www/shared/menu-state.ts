@@ -16,6 +16,24 @@ let containerTimer: number | undefined;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
+const TRIGGER = 'menu-trigger';
+const FOCUSABLE = 'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The menu button tells whether the menu is open; the focus goes into the open menu. */
+function focusInto(): void {
+  byId(TRIGGER)?.setAttribute('aria-expanded', 'true');
+  const container = byId('sidemenu-container');
+  if (!container || container.contains(document.activeElement)) return;
+  container.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+}
+
+/** A focus left in the closing menu goes back to the menu button. */
+function focusBack(): void {
+  const trigger = byId(TRIGGER);
+  trigger?.setAttribute('aria-expanded', 'false');
+  if (byId('sidemenu-container')?.contains(document.activeElement)) trigger?.focus({ preventScroll: true });
+}
+
 function cancelContainerTimer(): void {
   if (containerTimer !== undefined) window.clearTimeout(containerTimer);
   containerTimer = undefined;
@@ -32,6 +50,7 @@ export function openMenu(): void {
   byId('sidemenu')?.classList.add(ACTIVE);
   byId('sidemenu-container')?.classList.add(ACTIVE);
   open = true;
+  focusInto();
 }
 
 export function closeMenu(): void {
@@ -39,6 +58,7 @@ export function closeMenu(): void {
   byId('sidemenu')?.classList.remove(ACTIVE);
   if (!open) return;
   open = false;
+  focusBack();
   cancelContainerTimer();
   containerTimer = window.setTimeout(() => {
     containerTimer = undefined;
@@ -64,6 +84,7 @@ export function resetMenu(): void {
   open = false;
   const container = byId('sidemenu-container');
   if (container) container.className = '';
+  byId(TRIGGER)?.setAttribute('aria-expanded', 'false');
   byId('content-container')?.classList.remove(ACTIVE);
   byId('sidemenu')?.classList.remove(ACTIVE);
 }

@@ -4,6 +4,7 @@
  * fragment, so a later step back onto the fragment does not bring the form back.
  */
 import { pageNavigation } from '../../platform/navigation';
+import { isMenuOpen } from '../../shared/menu-state';
 
 export const OPEN_CLASS = 'open';
 
@@ -18,6 +19,16 @@ export interface Overlay {
   addressNamesIt(): boolean;
 }
 
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href]';
+
+/** Where the focus goes back to: what opened the overlay, or the menu button when that was in the closed menu. */
+function returnTarget(opener: HTMLElement | null): HTMLElement | null {
+  const trigger = document.getElementById('menu-trigger');
+  if (!opener?.isConnected || opener === document.body) return trigger;
+  if (opener.closest('#sidemenu-container') && !isMenuOpen()) return trigger;
+  return opener;
+}
+
 function fragmentOf(address: string): string {
   const hash = address.indexOf('#');
   return hash < 0 ? '' : address.slice(hash);
@@ -28,6 +39,22 @@ export function bindOverlay(element: HTMLElement, onHidden: () => void): Overlay
   const fragment = `#${element.id}`;
   let displayable = false;
   let shown = false;
+  let opener: HTMLElement | null = null;
+
+  const focusFirst = (): void => {
+    if (shown && !element.contains(document.activeElement)) element.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+  };
+  const focusIn = (): void => {
+    opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    focusFirst();
+    // The step onto the fragment that shows the overlay takes the focus off again once it ends.
+    window.setTimeout(focusFirst, 0);
+  };
+  const focusBack = (): void => {
+    const active = document.activeElement;
+    if (active === null || active === document.body || element.contains(active)) returnTarget(opener)?.focus({ preventScroll: true });
+    opener = null;
+  };
 
   const addressNamesIt = (): boolean => fragmentOf(pageNavigation.address()) === fragment;
   const apply = (): void => {
@@ -36,7 +63,11 @@ export function bindOverlay(element: HTMLElement, onHidden: () => void): Overlay
     element.setAttribute('aria-hidden', next ? 'false' : 'true');
     const wasShown = shown;
     shown = next;
-    if (wasShown && !next) onHidden();
+    if (!wasShown && next) focusIn();
+    if (wasShown && !next) {
+      focusBack();
+      onHidden();
+    }
   };
   window.addEventListener('hashchange', apply);
   window.addEventListener('popstate', apply);
@@ -53,6 +84,7 @@ export function bindOverlay(element: HTMLElement, onHidden: () => void): Overlay
       displayable = false;
       element.classList.remove(OPEN_CLASS);
       element.setAttribute('aria-hidden', 'true');
+      if (shown) focusBack();
       shown = false;
     },
     isShown: () => shown,

@@ -2,14 +2,11 @@
 import '../../../shared/first-generation/Utils';
 import { Resources } from '../../../Resources/Resources';
 import { startSlider } from '../../../frame/first-generation/slider';
-import { GetText } from '../../../shared/first-generation/texts';
 import { maybeById } from '../node-builder';
 import { Home } from './home';
 
 export function startEarlyHome(): void {
   Resources.LoadResources();
-  const title = maybeById('fg-menu-title');
-  if (title) title.textContent = GetText('Menú');
   Home.Init();
   const carousel = maybeById('fg-home-carousel');
   if (carousel) startSlider(carousel);

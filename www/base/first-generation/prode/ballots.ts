@@ -103,14 +103,11 @@ export function collectScores(rows: readonly HTMLElement[]): { scores: SavedScor
   return { scores, leftOut };
 }
 
-function saveStatus(bar: HTMLElement | null, text: string, failed: boolean, note = ''): void {
+function saveStatus(bar: HTMLElement | null, text: string, failed: boolean): void {
   const status = bar?.querySelector<HTMLElement>('.prode-save-status');
-  const remark = bar?.querySelector<HTMLElement>('.prode-save-note');
-  if (status) {
-    status.textContent = text;
-    status.classList.toggle('prode-save-failed', failed);
-  }
-  if (remark) remark.textContent = note;
+  if (!status) return;
+  status.textContent = text;
+  status.classList.toggle('prode-save-failed', failed);
 }
 
 /** Sends the scores; the bar (when there is one) shows the progress and the outcome. */
@@ -121,16 +118,16 @@ function sendScores(rows: readonly HTMLElement[], bar: HTMLElement | null): void
   if (button) button.disabled = true;
   bar?.classList.add('prode-saving');
   saveStatus(bar, '', false);
-  const finish = (text: string, failed: boolean, note = ''): void => {
+  const finish = (text: string, failed: boolean): void => {
     if (button) button.disabled = false;
     bar?.classList.remove('prode-saving');
-    saveStatus(bar, text, failed, note);
+    saveStatus(bar, text, failed);
   };
   legacyGet(getUrlWs(SAVE_PATH), [['boleta_detalle', JSON.stringify(scores)]], {
     done(reply) {
       // The service answers true; only a plain refusal counts as not saved.
       if (reply === false) finish(GetText(NOT_SAVED_TEXT), true);
-      else finish(GetText(SAVED_TEXT), false, leftOut > 0 ? GetText(LEFT_OUT_TEXT) : '');
+      else finish(leftOut > 0 ? `${GetText(SAVED_TEXT)} ${GetText(LEFT_OUT_TEXT)}` : GetText(SAVED_TEXT), leftOut > 0);
     },
     fail() {
       finish(GetText(NOT_SAVED_TEXT), true);
@@ -263,7 +260,7 @@ export const Prode = {
     button.addEventListener('click', () => Prode.SaveOnlyBoleta(ballotId));
     const status = node('p', 'prode-save-status');
     status.setAttribute('role', 'status');
-    bar.append(button, status, node('p', 'prode-save-note'));
+    bar.append(button, status);
     area.append(bar);
   },
 
