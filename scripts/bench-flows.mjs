@@ -5,7 +5,7 @@
  * publication (home, a tap on the first card's title, the detail, the back button, home
  * again from its cached list).
  */
-import { openPhone, readPage, storeOf, waitForMark } from './bench-page.mjs';
+import { openPhone, readPage, storeOf, waitForContentPaint, waitForMark } from './bench-page.mjs';
 
 /** The member whose store every measured page starts with. */
 export const MEMBER = { user: 'premium@velmoro.test', password: 'premium123' };
@@ -39,9 +39,11 @@ export async function signIn(bench) {
  * @typedef {object} Walk
  * @property {import('./bench-page.mjs').Until} tapUntil
  * @property {number} tapMs from the tap on the card's title to the detail's mark
+ * @property {number | null} tapPaintMs from the tap to the paint of the detail's title
  * @property {number} tapLongestTask on the detail, before its mark
  * @property {import('./bench-page.mjs').Until} backUntil
  * @property {number} backMs from the back button to home's mark
+ * @property {number | null} backPaintMs from the back button to the paint of home's first card title
  * @property {number} backLongestTask on home, before its mark
  * @property {number} backScroll home's scroll position once shown again
  * @property {Record<string, string>} detailStore the store as the detail found it
@@ -65,6 +67,7 @@ export async function walkToDetailAndBack(bench, store, { homeMarks, detailMarks
 
     await Promise.all([page.waitForURL(/\/www\/noticia\.html/), title.click()]);
     if (detailMarks) await waitForMark(page);
+    await waitForContentPaint(page);
     const detail = await readPage(page, { expectPath: '/www/noticia.html' });
     const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
     if (!tappedAt) throw new Error('the tap was not seen');
@@ -79,15 +82,18 @@ export async function walkToDetailAndBack(bench, store, { homeMarks, detailMarks
     });
     await page.waitForURL(/\/www\/home\.html/);
     if (homeMarks) await waitForMark(page);
+    await waitForContentPaint(page);
     const back = await readPage(page, { expectPath: '/www/home.html' });
     if (back.at < pressedAt) throw new Error('home came back from the back/forward cache, without starting again');
     const backScroll = await page.evaluate(() => window.scrollY);
     return {
       tapUntil: detail.until,
       tapMs: detail.at - tappedAt,
+      tapPaintMs: detail.paintAt === null ? null : detail.paintAt - tappedAt,
       tapLongestTask: detail.longestTask,
       backUntil: back.until,
       backMs: back.at - pressedAt,
+      backPaintMs: back.paintAt === null ? null : back.paintAt - pressedAt,
       backLongestTask: back.longestTask,
       backScroll,
       detailStore,

@@ -1,5 +1,5 @@
 // @ts-check
-/* global window, document, location -- the functions handed to the browser run in the page */
+/* global window, document, location, Element, MutationObserver -- the functions handed to the browser run in the page */
 /**
  * One start of a page in a fresh phone-sized Chromium context with the CPU slowed down, and
  * what the bench reads from it: the time from the start of the navigation to the page's
@@ -9,6 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CONTENT_SELECTORS, CONTENT_TIMING, DEFAULT_CONTENT } from './bench-content.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
@@ -21,6 +22,8 @@ const NAVIGATION_TIMEOUT = 30_000;
 // Generous: the slowed CPU and a busy machine both stretch a start.
 const MARK_WAIT = 15_000;
 const PAINT_WAIT = 5_000;
+// The content's paint follows its mark by a frame or a few.
+const CONTENT_PAINT_WAIT = 3_000;
 
 /**
  * @typedef {object} Bench
@@ -43,6 +46,8 @@ const PAINT_WAIT = 5_000;
  * @property {number | null} load
  * @property {number | null} fcp
  * @property {Array<{ start: number, duration: number }>} tasks
+ * @property {number | null} contentPaint the earliest paint of the page's content (Element Timing)
+ * @property {Array<{ name: string, startTime: number }>} resources scripts and style sheets, by when their request began
  * @property {string} path
  * @property {number} timeOrigin
  */
@@ -54,6 +59,8 @@ const PAINT_WAIT = 5_000;
  * @property {number} at the same moment in ms since the epoch, comparable across pages
  * @property {number} longestTask the longest task that began before that moment (0: none over 50 ms)
  * @property {number | null} fcp
+ * @property {number | null} paint to the paint of the page's content, from the start of the navigation
+ * @property {number | null} paintAt the same moment in ms since the epoch
  * @property {string[]} requested built files the page requested (paths below the build folder)
  */
 
@@ -70,13 +77,52 @@ const PAINT_WAIT = 5_000;
  * @typedef {Window & {
  *   __benchTasks?: Array<{ start: number, duration: number }>,
  *   __benchObserver?: PerformanceObserver,
+ *   __benchPaints?: number[],
+ *   __benchPaintObserver?: PerformanceObserver,
  * }} BenchWindow
  */
 
-/** Runs in every document before its scripts: keeps long tasks and the time of each tap. */
-function watchDocument() {
+/**
+ * Runs in every document before its scripts: keeps long tasks, the time of each tap, and the
+ * paints of the page's content: each element that matches the page's selector gets the
+ * Element Timing attribute (it and what it holds) as it is inserted, before it is painted.
+ * @param {{ selectors: Record<string, string>, fallback: string, identifier: string }} content
+ */
+function watchDocument(content) {
   const w = /** @type {BenchWindow} */ (window);
   if (w.__benchTasks) return;
+  const page = (location.pathname.split('/').pop() ?? '').replace(/\.html$/, '').replace(/^__static_/, '');
+  const selector = content.selectors[page] ?? content.fallback;
+  /** @type {number[]} */
+  const paints = [];
+  w.__benchPaints = paints;
+  try {
+    const paintObserver = new PerformanceObserver((list) => {
+      for (const entry of /** @type {Array<PerformanceEntry & { renderTime?: number, loadTime?: number, identifier?: string }>} */ (list.getEntries())) {
+        if (entry.identifier === content.identifier) paints.push(entry.renderTime || entry.loadTime || entry.startTime);
+      }
+    });
+    paintObserver.observe({ type: 'element', buffered: true });
+    w.__benchPaintObserver = paintObserver;
+    /** @param {Element} element */
+    const time = (element) => {
+      if (element.hasAttribute('elementtiming')) return;
+      element.setAttribute('elementtiming', content.identifier);
+      for (const inside of Array.from(element.querySelectorAll('*'))) inside.setAttribute('elementtiming', content.identifier);
+    };
+    /** @param {Node} node */
+    const look = (node) => {
+      if (!(node instanceof Element)) return;
+      if (node.matches(selector)) time(node);
+      for (const found of Array.from(node.querySelectorAll(selector))) time(found);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of Array.from(record.addedNodes)) look(node);
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('DOMContentLoaded', () => look(document.documentElement));
+  } catch {
+    // No element timing in this browser: the column stays empty.
+  }
   const tasks = /** @type {Array<{ start: number, duration: number }>} */ ([]);
   w.__benchTasks = tasks;
   try {
@@ -103,17 +149,29 @@ function watchDocument() {
 
 /**
  * Runs in the page.
- * @param {string} markName
+ * @param {{ markName: string, identifier: string }} names
  * @returns {PageState}
  */
-function readDocument(markName) {
+function readDocument({ markName, identifier }) {
   const w = /** @type {BenchWindow} */ (window);
   const tasks = w.__benchTasks ?? [];
   for (const entry of w.__benchObserver?.takeRecords() ?? []) tasks.push({ start: entry.startTime, duration: entry.duration });
   const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0]);
   const mark = performance.getEntriesByName(markName, 'mark')[0];
   const fcp = performance.getEntriesByName('first-contentful-paint', 'paint')[0];
+  const paints = [...(w.__benchPaints ?? [])];
+  for (const entry of /** @type {Array<PerformanceEntry & { renderTime?: number, loadTime?: number, identifier?: string }>} */ (
+    w.__benchPaintObserver?.takeRecords() ?? []
+  )) {
+    if (entry.identifier === identifier) paints.push(entry.renderTime || entry.loadTime || entry.startTime);
+  }
+  const resources = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
+    .map((entry) => ({ name: entry.name, startTime: entry.startTime }));
   return {
+    resources,
+    contentPaint: paints.length > 0 ? Math.min(...paints) : null,
     mark: mark ? mark.startTime : null,
     load: navigation && navigation.loadEventStart > 0 ? navigation.loadEventStart : null,
     fcp: fcp ? fcp.startTime : null,
@@ -142,7 +200,7 @@ export async function openPhone(bench, store, { slow = true } = {}) {
     extraHTTPHeaders: { [RUN_HEADER]: randomUUID() },
   });
   try {
-    await context.addInitScript(watchDocument);
+    await context.addInitScript(watchDocument, { selectors: CONTENT_SELECTORS, fallback: DEFAULT_CONTENT, identifier: CONTENT_TIMING });
     const page = await context.newPage();
     page.setDefaultTimeout(NAVIGATION_TIMEOUT);
     const origin = new URL(bench.baseUrl).origin;
@@ -191,6 +249,21 @@ export async function waitForMark(page, timeout = MARK_WAIT) {
   }
 }
 
+/**
+ * Waits for the paint of the page's content; false when none came in time.
+ * @param {import('playwright-core').Page} page
+ */
+export async function waitForContentPaint(page) {
+  try {
+    await page.waitForFunction(() => (/** @type {BenchWindow} */ (window).__benchPaints ?? []).length > 0, undefined, {
+      timeout: CONTENT_PAINT_WAIT,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** @param {import('playwright-core').Page} page */
 async function waitForPaint(page) {
   try {
@@ -207,17 +280,28 @@ async function waitForPaint(page) {
  * `paint`), else to its load event.
  * @param {import('playwright-core').Page} page
  * @param {{ paint?: boolean, expectPath?: string }} [options]
- * @returns {Promise<Omit<Reading, 'requested'>>}
+ * @returns {Promise<Omit<Reading, 'requested'> & { requestedBefore: (address: string) => boolean }>}
  */
 export async function readPage(page, { paint = false, expectPath } = {}) {
-  const state = await page.evaluate(readDocument, CONTENT_SHOWN);
+  const state = await page.evaluate(readDocument, { markName: CONTENT_SHOWN, identifier: CONTENT_TIMING });
   if (expectPath && state.path !== expectPath) throw new Error(`it moved on to ${state.path}`);
   /** @type {[Until, number | null]} */
   const chosen = paint && state.fcp !== null ? ['first-contentful-paint', state.fcp] : !paint && state.mark !== null ? ['content-shown', state.mark] : ['load', state.load];
   const [until, ms] = chosen;
   if (ms === null) throw new Error('the page reached neither its mark nor its load event');
   const longestTask = state.tasks.filter((task) => task.start < ms).reduce((longest, task) => Math.max(longest, task.duration), 0);
-  return { until, ms, at: state.timeOrigin + ms, longestTask, fcp: state.fcp };
+  const painted = state.contentPaint;
+  return {
+    until,
+    ms,
+    at: state.timeOrigin + ms,
+    longestTask,
+    fcp: state.fcp,
+    paint: painted,
+    paintAt: painted === null ? null : state.timeOrigin + painted,
+    // Asked for by the time the page was timed to: what a later step loads is not its start's.
+    requestedBefore: (address) => state.resources.some((entry) => new URL(entry.name).pathname.endsWith(`/${address}`) && entry.startTime <= ms),
+  };
 }
 
 /**
@@ -246,10 +330,12 @@ export async function startPage(bench, file, store, target, keep) {
     await phone.page.goto(phone.url(file), { waitUntil: 'load' });
     if (target === 'mark' || (target === 'mark-if-coded' && marksInCode(bench.outDir, phone.requested))) await waitForMark(phone.page);
     if (target === 'paint') await waitForPaint(phone.page);
+    await waitForContentPaint(phone.page);
     const reading = await readPage(phone.page, { paint: target === 'paint', expectPath: `/www/${file}` });
-    const requested = [...phone.requested];
+    const { requestedBefore, ...figures } = reading;
+    const requested = [...phone.requested].filter((file) => requestedBefore(file));
     if (keep) await keep(phone.page);
-    return { ...reading, requested };
+    return { ...figures, requested };
   } finally {
     await phone.close();
   }

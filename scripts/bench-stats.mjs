@@ -37,6 +37,7 @@ export function ratio(app, limit) {
  * @property {string} until what the time is measured to
  * @property {{ js: number, css: number } | null} kib
  * @property {Summary | null} ms
+ * @property {Summary | null} [paint] to the paint of the page's content (Element Timing)
  * @property {number | null} ratio
  * @property {Summary | null} longestTask
  * @property {string[]} notes
@@ -51,13 +52,23 @@ const whole = (value) => String(Math.round(value));
  * @returns {string}
  */
 export function formatTable(rows) {
-  const head = ['page', 'measured to', 'KiB gzip (JS + CSS)', 'median ms', 'spread ms (min–max)', 'ratio to the limit', 'longest task ms'];
+  const head = [
+    'page',
+    'measured to',
+    'KiB gzip (JS + CSS)',
+    'median ms',
+    'spread ms (min–max)',
+    'content painted ms (min–max)',
+    'ratio to the limit',
+    'longest task ms',
+  ];
   const lines = rows.map((row) => [
     row.label,
     row.until,
     row.kib ? `${(row.kib.js + row.kib.css).toFixed(1)} (${row.kib.js.toFixed(1)} + ${row.kib.css.toFixed(1)})` : '—',
     row.ms ? whole(row.ms.median) : '—',
     row.ms ? `${whole(row.ms.min)}–${whole(row.ms.max)}` : '—',
+    row.paint ? `${whole(row.paint.median)} (${whole(row.paint.min)}–${whole(row.paint.max)})` : '—',
     row.ratio === null ? '—' : `${row.ratio.toFixed(2)}×`,
     // A long task is one over 50 ms: below that the browser reports none.
     row.longestTask ? (row.longestTask.median > 0 ? whole(row.longestTask.median) : '< 50') : '—',

@@ -27,14 +27,15 @@ describe('bench figures', () => {
         until: 'content-shown',
         kib: { js: 40.04, css: 4.5 },
         ms: summarise([210.4, 250.6, 230]),
+        paint: summarise([260, 301.2, 280]),
         ratio: 2.345,
         longestTask: summarise([0, 0, 0]),
         notes: [],
       },
       { label: 'noticia', until: 'load', kib: null, ms: null, ratio: null, longestTask: null, notes: ['did not open'] },
     ]).split('\n');
-    expect(table[2]).toBe('| home | content-shown | 44.5 (40.0 + 4.5) | 230 | 210–251 | 2.35× | < 50 |');
-    expect(table[3]).toBe('| noticia | load | — | — | — | — | — |');
+    expect(table[2]).toBe('| home | content-shown | 44.5 (40.0 + 4.5) | 230 | 210–251 | 280 (260–301) | 2.35× | < 50 |');
+    expect(table[3]).toBe('| noticia | load | — | — | — | — | — | — |');
     expect(table.slice(4)).toEqual(['', '- noticia: did not open']);
   });
 });

@@ -35,6 +35,7 @@ const SETTLE_MS = 1500;
  *   id: string,
  *   samples: number[],
  *   longestTasks: number[],
+ *   paints: number[],
  * }} Result
  */
 
@@ -58,7 +59,7 @@ const reason = (problem) => (problem instanceof Error ? problem.message.split('\
  * @returns {Result}
  */
 function emptyResult(id, label) {
-  return { id, label, until: '—', kib: null, ms: null, ratio: null, longestTask: null, notes: [], samples: [], longestTasks: [] };
+  return { id, label, until: '—', kib: null, ms: null, paint: null, ratio: null, longestTask: null, notes: [], samples: [], longestTasks: [], paints: [] };
 }
 
 /** @type {Map<string, number>} */
@@ -72,7 +73,7 @@ const kibOf = (files, ext) => gzipSize(OUT_DIR, files.filter((file) => file.ends
 
 /**
  * @param {Result} result
- * @param {Array<{ until: string, ms: number, longestTask: number, requested?: string[] }>} readings
+ * @param {Array<{ until: string, ms: number, longestTask: number, requested?: string[], paint?: number | null }>} readings
  * @param {number} asked
  * @param {string[]} failures
  */
@@ -83,6 +84,11 @@ function fill(result, readings, asked, failures) {
   result.samples = readings.map((reading) => reading.ms);
   result.longestTasks = readings.map((reading) => reading.longestTask);
   result.ms = summarise(result.samples);
+  result.paints = readings.flatMap((reading) => (typeof reading.paint === 'number' ? [reading.paint] : []));
+  result.paint = summarise(result.paints);
+  if (readings.length > 0 && result.paints.length < readings.length) {
+    result.notes.push(`the content's paint was seen in ${result.paints.length} of ${readings.length} runs`);
+  }
   result.longestTask = summarise(result.longestTasks);
   const withFiles = readings.filter((reading) => reading.requested);
   if (withFiles.length) {
@@ -191,8 +197,8 @@ async function measureWalk(bench, store, runs, homeMarks) {
       failures.push(reason(problem));
     }
   }
-  fill(tap, walks.map((walk) => ({ until: walk.tapUntil, ms: walk.tapMs, longestTask: walk.tapLongestTask })), runs, failures);
-  fill(back, walks.map((walk) => ({ until: walk.backUntil, ms: walk.backMs, longestTask: walk.backLongestTask })), runs, failures);
+  fill(tap, walks.map((walk) => ({ until: walk.tapUntil, ms: walk.tapMs, longestTask: walk.tapLongestTask, paint: walk.tapPaintMs })), runs, failures);
+  fill(back, walks.map((walk) => ({ until: walk.backUntil, ms: walk.backMs, longestTask: walk.backLongestTask, paint: walk.backPaintMs })), runs, failures);
   tap.notes.push('from the tap on the first card\'s title; "longest task" is the detail\'s');
   back.notes.push(
     `from the back button on the detail; home's scroll position once shown: ${[...new Set(walks.map((walk) => walk.backScroll))].join(', ')} px`,
@@ -213,7 +219,9 @@ function commit() {
  */
 async function measureAll(bench, runs) {
   const member = await signIn(bench);
-  const pages = builtPages(OUT_DIR);
+  // BENCH_PAGES=home,radio measures those pages alone (home and noticia bring the walk between them).
+  const only = (process.env.BENCH_PAGES ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const pages = builtPages(OUT_DIR).filter((name) => only.length === 0 || only.includes(name));
   /** @type {Result[]} */
   const results = [];
   const log = (/** @type {Result} */ result) => {
@@ -242,7 +250,8 @@ async function measureAll(bench, runs) {
   for (const page of WITH_LIMIT.filter((name) => results.some((result) => result.id === name && result.ms))) {
     const limit = await measureLimit(bench, page, runs);
     const app = results.find((result) => result.id === page);
-    if (app) app.ratio = ratio(app.ms, limit.ms);
+    // Paint to paint where both were seen, else the page's mark to the copy's first paint.
+    if (app) app.ratio = app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms);
     log(limit);
   }
   for (const page of pages.filter((name) => !WITH_LIMIT.includes(name))) {
@@ -293,12 +302,14 @@ async function main() {
     member: MEMBER.user,
     limitTimedTo: 'first-contentful-paint',
     seconds: Math.round((Date.now() - started) / 1000),
-    results: results.map(({ id, label, until, kib, ms, ratio: toLimit, longestTask, notes, samples, longestTasks }) => ({
+    results: results.map(({ id, label, until, kib, ms, paint, ratio: toLimit, longestTask, notes, samples, longestTasks, paints }) => ({
       id,
       label,
       until,
       kib,
       ms,
+      paint,
+      paints,
       ratio: toLimit,
       longestTask,
       samples,

@@ -5,6 +5,7 @@
 import { deviceBridge } from '../platform/device';
 import { pageNavigation } from '../platform/navigation';
 import { BrixoApp } from '../shared/BrixoApp';
+import { markContentShown } from '../shared/content-shown';
 import { BrixoUtils } from '../shared/BrixoUtils';
 import { hide, show } from '../shared/effects';
 import type { FormFields } from '../shared/form-post';
@@ -84,6 +85,7 @@ export function startSignInPage(): void {
     return;
   }
   document.documentElement.classList.remove('signin-pending');
+  markContentShown();
 
   const content = byId('content-container');
   const form = byId('frmLogin');

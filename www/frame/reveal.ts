@@ -4,12 +4,13 @@
  * menu is shown. A screen that binds its side menu later shows it then. Nothing here reads
  * style or layout, so the browser works the page out once, when it draws it.
  */
+import { markContentShown } from '../shared/content-shown';
 import { hide, unfold, unhide } from '../shared/effects';
 import { frameRow, type ContentReveal, type FramePage } from './frame-table';
 
 export const CONTENT_SLIDE_MS = 1000;
 
-/** The screen's content, bound: shown, sliding down (or at once). */
+/** The screen's content, bound: shown, sliding down (or at once), and the page's content-shown mark set. */
 export function revealContent(how: ContentReveal = 'slide'): void {
   hide(document.getElementById('alert-container'));
   for (const spinner of Array.from(document.getElementsByClassName('spinner-container'))) {
@@ -19,6 +20,7 @@ export function revealContent(how: ContentReveal = 'slide'): void {
   const content = document.getElementById('content-container');
   if (how === 'atOnce') unhide(content);
   else unfold(content, CONTENT_SLIDE_MS);
+  markContentShown();
 }
 
 /** The side menu, bound: there to be opened. */

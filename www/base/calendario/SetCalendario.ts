@@ -6,6 +6,7 @@
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
+import { markContentShown } from '../../shared/content-shown';
 import { hide, unhide } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
@@ -41,6 +42,7 @@ function showScreen(): void {
   unhide(byId(CONTENT_ID));
   unhide(byId(SIDEMENU_ID));
   document.body.style.overflow = 'auto';
+  markContentShown();
   window.setTimeout(markMenuRows, MENU_MARK_DELAY_MS);
 }
 

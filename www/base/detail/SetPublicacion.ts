@@ -6,6 +6,7 @@ import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { NowScript } from '../../frame/NowScript';
 import { revealContent, revealSideMenu } from '../../frame/reveal';
 import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
+import { markContentShown } from '../../shared/content-shown';
 import { hide } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
 import type { PublicacionesReply } from '../../shared/publications';
@@ -91,7 +92,7 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
   revealContent();
-  performance.mark('content-shown');
+  markContentShown();
   // The text and the source come with their sanitiser, while the content slides in.
   void import('./text.later').then(({ showMarkup }) => {
     showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);

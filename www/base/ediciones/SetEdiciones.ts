@@ -5,6 +5,7 @@
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
 import { CONTENT_SLIDE_MS } from '../../frame/reveal';
+import { markContentShown } from '../../shared/content-shown';
 import { hide, show, slideDown } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
@@ -59,6 +60,7 @@ function unblock(): void {
   spinners(false);
   lockScrolling(false);
   show(byId(LIST_AREA_ID));
+  markContentShown();
   window.setTimeout(() => {
     sizeList();
     show(byId(SIDEMENU_ID));

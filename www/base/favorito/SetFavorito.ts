@@ -6,6 +6,7 @@
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
+import { markContentShown } from '../../shared/content-shown';
 import { hide, show } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
@@ -34,6 +35,7 @@ function showScreen(): void {
   document.body.style.overflow = 'auto';
   const container = byId(CONTAINER_ID);
   if (container) container.style.minHeight = `${Math.max(0, window.screen.availHeight - (byId(LIST_ID)?.offsetHeight ?? 0))}px`;
+  markContentShown();
 }
 
 function showFailure(): void {

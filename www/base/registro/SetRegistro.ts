@@ -8,6 +8,7 @@ import { pageNavigation } from '../../platform/navigation';
 import { BrixoApp } from '../../shared/BrixoApp';
 import { BrixoUtils } from '../../shared/BrixoUtils';
 import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
+import { markContentShown } from '../../shared/content-shown';
 import { hide, show } from '../../shared/effects';
 import type { FailureKind } from '../../shared/form-post';
 import { readEntityUser, type EntityUser } from '../../shared/member/entity-user';
@@ -172,6 +173,7 @@ function createSetRegistro(): RegistroScreen {
   const build = (form: HTMLFormElement, record: EntityUser): void => {
     model = Registro(record, typedSoFar(form));
     ko.applyBindings(model, form);
+    markContentShown();
     validator = createFormValidator(form, REGISTRATION_RULES);
     // The select boxes' widget comes once the form is bound, not with the page.
     const bound = model;
