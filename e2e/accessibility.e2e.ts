@@ -72,6 +72,11 @@ async function subscriptionDialog(page: Page): Promise<void> {
   await page.locator('#btnEnviar').waitFor({ state: 'visible' });
 }
 
+async function photoViewerOpen(page: Page): Promise<void> {
+  await page.locator('#gallery-viewer[data-state="open"]').waitFor({ state: 'attached' });
+  await page.locator('.pswp__img').first().waitFor({ state: 'visible' });
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('sidemenu-container')?.style.display === '');
   await page.locator('#menu-trigger').tap();
@@ -150,19 +155,51 @@ const VISITS: Record<PageName, Visit> = {
   },
   radio: { member: 'premium', shown: contentShown },
   calendario: { member: 'premium', shown: contentShown },
-  galeria: { member: 'premium', shown: visible('.gallery-card') },
-  imagenesgaleria: { member: 'premium', query: '?ID=1&Nombre=Album&Fecha=2026-01-01', shown: contentShown },
+  galeria: {
+    member: 'premium',
+    shown: visible('.gallery-card'),
+    dialog: async (page) => {
+      await page.locator('.gallery-photo').first().click();
+      await photoViewerOpen(page);
+    },
+  },
+  imagenesgaleria: {
+    member: 'premium',
+    query: `?${new URLSearchParams({ ID: '41', Nombre: 'Clásico: Velmoro & Puerto 2/1', Fecha: '20/12/2026' }).toString()}`,
+    shown: visible('.album-tile'),
+    dialog: async (page) => {
+      await page.locator('.album-tile').first().click();
+      await photoViewerOpen(page);
+    },
+  },
   fixture: { member: 'premium', shown: contentShown },
   'tabla-posiciones': { member: 'premium', shown: contentShown },
 };
 
-/** A page outside the registry: the member opens it and it settles. */
+/** A member of the older pages, as their sign-in leaves the store, with the game's terms accepted. */
+const OLDER_MEMBER: Record<string, string> = {
+  UserId: '7',
+  Usr_Id: '19',
+  Emp_Id: '17',
+  UserLogin: JSON.stringify({ UserId: 7, UserName: '7|socio@velmoro.test|x', Usr_NombreVisualizar: 'Ana Pérez', Membresia: 1 }),
+  Terminos: 'true',
+  servicio: '20',
+  nombre: 'Noticias',
+  GrupoId: '3',
+  GrupoNombre: 'SISTEMAS',
+};
+
+/** A page outside the registry (the older pages): the member opens it and it settles. */
 const OTHER_PAGE: Visit = {
-  member: 'premium',
+  member: 'none',
+  store: OLDER_MEMBER,
   shown: async (page) => {
     await page.waitForLoadState('load');
     await page.waitForLoadState('networkidle');
   },
+};
+const OTHER_VISITS: Record<string, Visit> = {
+  ezuveo: { ...OTHER_PAGE, store: { ...OLDER_MEMBER, servicio: '21', nombre: 'Videos' } },
 };
 
 const builtPages = (): string[] =>
@@ -173,7 +210,7 @@ const builtPages = (): string[] =>
 const REGISTERED = PAGES.map((row) => row.name as string);
 const OTHERS = builtPages().filter((name) => !REGISTERED.includes(name) && !(name in TEST_ONLY));
 
-const visitOf = (name: string): Visit => (name in VISITS ? VISITS[name as PageName] : OTHER_PAGE);
+const visitOf = (name: string): Visit => (name in VISITS ? VISITS[name as PageName] : (OTHER_VISITS[name] ?? OTHER_PAGE));
 
 async function open(name: string, visit: Visit, beforeOpening?: (app: AppSession) => Promise<void>, member = visit.member): Promise<AppSession> {
   const app = await openApp();
@@ -291,10 +328,20 @@ describe.concurrent('accessibility', () => {
   });
 
   describe.each(OTHERS)('%s', (name) => {
-    it('with its content shown', () =>
+    it('with its content shown, and its side menu open where it has one', () =>
       onPage(name, async (page) => {
-        await OTHER_PAGE.shown(page);
+        await visitOf(name).shown(page);
         await expectClean(page, name, 'content');
+        const menuButton = page.locator('#showMenu');
+        if (!(await menuButton.isVisible())) return;
+        await menuButton.click();
+        await page.locator('#cbp-spmenu-s2.cbp-spmenu-open').waitFor();
+        await expectClean(page, name, 'side menu');
+        const focusInMenu = () => page.evaluate(() => document.getElementById('cbp-spmenu-s2')?.contains(document.activeElement) ?? false);
+        expect(await focusInMenu()).toBe(true);
+        await menuButton.click();
+        expect(await focusInMenu()).toBe(false);
+        expect(await menuButton.getAttribute('aria-expanded')).toBe('false');
       }));
   });
 });

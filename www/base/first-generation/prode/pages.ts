@@ -1,8 +1,9 @@
 /** The prediction game's pages: texts in the language in force, the sign-in guard, then the screen. */
 import '../../../shared/first-generation/Utils';
+import { pageNavigation } from '../../../platform/navigation';
 import { Resources } from '../../../Resources/Resources';
 import { IsAppActive } from '../../../shared/first-generation/guards';
-import { mountPageFrame } from '../../../frame/first-generation/page-frame';
+import { maybeById } from '../node-builder';
 import { Prode } from './ballots';
 import { Prode_PosicionDetalle } from './group-table';
 import { Prode_Posicion } from './standings';
@@ -16,7 +17,7 @@ function start(screen: Screen): void {
   Resources.LoadResources();
   // The game is a member's: without one, sign-out opens the sign-in page.
   if (!IsAppActive()) return;
-  mountPageFrame({ menu: false });
+  maybeById('prode-back')?.addEventListener('click', () => pageNavigation.back());
   screen.Init();
 }
 
