@@ -7,6 +7,9 @@ import './first-generation.css';
 
 export const ALERT_CLASS = 'fg-alert';
 
+/** Where the focus was when the first of the open alerts came up. */
+let returnTo: HTMLElement | null = null;
+
 export function showStyledAlert(title: string, text: string, button = 'OK'): void {
   const open = Array.from(document.querySelectorAll<HTMLElement>(`.${ALERT_CLASS}`));
   if (open.some((box) => box.dataset.title === title && box.dataset.text === text)) return;
@@ -31,7 +34,15 @@ export function showStyledAlert(title: string, text: string, button = 'OK'): voi
   close.type = 'button';
   close.className = 'fg-alert-button';
   close.textContent = button;
-  close.addEventListener('click', () => backdrop.remove());
+  if (open.length === 0) returnTo = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  // The focus goes to an alert still open, else back to where it was before the alerts.
+  close.addEventListener('click', () => {
+    backdrop.remove();
+    const still = document.querySelector<HTMLElement>(`.${ALERT_CLASS} .fg-alert-button`);
+    const next = still ?? (returnTo?.isConnected ? returnTo : null);
+    if (!still) returnTo = null;
+    next?.focus({ preventScroll: true });
+  });
   box.append(heading, message, close);
   backdrop.append(box);
   document.body.append(backdrop);
