@@ -35,7 +35,8 @@ function withOrigin(pub, origin) {
 /** @param {import('../form.mjs').FormFields} fields */
 function serviceList(fields) {
   const service = fields.get('ServiceId') ?? '';
-  if (fields.get('Emp_Id') !== '17') throw new ServiceFailure(400, 'Emp_Id must be 17');
+  // Another company, or none stored, has no publications here.
+  if (fields.get('Emp_Id') !== '17') return [];
   return catalogue().services[service] ?? [];
 }
 
@@ -104,7 +105,7 @@ function benefitSearch(fields) {
  */
 function benefitsFeed(fields, _state, request) {
   if (request.method !== 'POST') throw new ServiceFailure(405, 'the feed is a form POST');
-  if (fields.get('Emp_Id') !== '17') throw new ServiceFailure(400, 'Emp_Id must be 17');
+  if (fields.get('Emp_Id') !== '17') return { List: [], SliderPublishList: [] };
   const count = wholeNumber(fields.get('countNews'), 'countNews');
   const shown = wholeNumber(fields.get('countPreLoad'), 'countPreLoad');
   const search = fold(fields.get('strSearch') ?? '');
