@@ -29,7 +29,7 @@ const changedPasswords = (state) => state.slot('legacy-passwords', () => new Map
 const passwordOf = (state, member) => changedPasswords(state).get(member.Usuario.UserId) ?? member.password;
 
 /** @param {string} name */
-const byName = (name) => legacyMembers().members.find((member) => member.username.toLowerCase() === name.toLowerCase());
+const byName = (name) => legacyMembers().members.find((member) => member.username.toLowerCase() === name.trim().toLowerCase());
 
 /** @type {import('../service.mjs').ServiceHandler} */
 function signIn(fields, state) {

@@ -108,7 +108,7 @@ export const Home = {
   CargarMenu(): void {
     const menu = byId(HomeIds.menu);
     for (const entry of MENU) {
-      const item = node('a', 'fg-menu-entry');
+      const item = node('a', entry.action ? 'fg-menu-entry' : 'fg-menu-entry fg-menu-entry-idle');
       item.href = '#';
       item.append(icon(entry.icon), node('span', '', GetText(entry.label)));
       item.addEventListener('click', (event) => {

@@ -1,12 +1,34 @@
-/** The early home page: the side-menu button binds when `Utils` loads, then `Home` and its carousel. */
+/**
+ * The early home page: the first-generation frame's header and footer, its own side menu
+ * with the button in the header, then `Home` and its carousel.
+ */
 import '../../../shared/first-generation/Utils';
 import { Resources } from '../../../Resources/Resources';
+import { mountPageFrame } from '../../../frame/first-generation/page-frame';
 import { startSlider } from '../../../frame/first-generation/slider';
-import { maybeById } from '../node-builder';
-import { Home } from './home';
+import { bindSideMenuButtons } from '../../../shared/first-generation/side-menu-buttons';
+import { GetText } from '../../../shared/first-generation/texts';
+import { icon, maybeById, node } from '../node-builder';
+import { Home, HomeIds } from './home';
+
+/** The menu button in the frame's header; the menu itself stands in the page. */
+function addMenuButton(): void {
+  const button = node('button', 'fg-page-menu-button');
+  button.type = 'button';
+  button.id = 'showMenu';
+  button.setAttribute('aria-label', GetText('Menú'));
+  button.setAttribute('aria-controls', HomeIds.menu);
+  button.append(icon('menu'));
+  document.querySelector('.fg-page-header')?.append(button);
+  bindSideMenuButtons();
+}
 
 export function startEarlyHome(): void {
   Resources.LoadResources();
+  mountPageFrame({ menu: false });
+  addMenuButton();
+  const title = maybeById('fg-menu-title');
+  if (title) title.textContent = GetText('Menú');
   Home.Init();
   const carousel = maybeById('fg-home-carousel');
   if (carousel) startSlider(carousel);

@@ -1,6 +1,7 @@
 /** The two first-generation password pages: texts in the language in force, then the screen. */
 import '../../../shared/first-generation/Utils';
 import { Resources } from '../../../Resources/Resources';
+import { mountPageFrame } from '../../../frame/first-generation/page-frame';
 import { IsAppActive } from '../../../shared/first-generation/guards';
 import { ChangePassword } from './change-password';
 import { ForgotPassword } from './forgot-password';
@@ -9,10 +10,12 @@ export function startChangePasswordPage(): void {
   Resources.LoadResources();
   // Changing a password needs a signed-in member.
   if (!IsAppActive()) return;
+  mountPageFrame({ menu: false });
   ChangePassword.Init();
 }
 
 export function startForgotPasswordPage(): void {
   Resources.LoadResources();
+  mountPageFrame({ menu: false });
   ForgotPassword.Init();
 }

@@ -103,11 +103,14 @@ export function collectScores(rows: readonly HTMLElement[]): { scores: SavedScor
   return { scores, leftOut };
 }
 
-function saveStatus(bar: HTMLElement | null, text: string, failed: boolean): void {
+function saveStatus(bar: HTMLElement | null, text: string, failed: boolean, note = ''): void {
   const status = bar?.querySelector<HTMLElement>('.prode-save-status');
-  if (!status) return;
-  status.textContent = text;
-  status.classList.toggle('prode-save-failed', failed);
+  const remark = bar?.querySelector<HTMLElement>('.prode-save-note');
+  if (status) {
+    status.textContent = text;
+    status.classList.toggle('prode-save-failed', failed);
+  }
+  if (remark) remark.textContent = note;
 }
 
 /** Sends the scores; the bar (when there is one) shows the progress and the outcome. */
@@ -118,16 +121,16 @@ function sendScores(rows: readonly HTMLElement[], bar: HTMLElement | null): void
   if (button) button.disabled = true;
   bar?.classList.add('prode-saving');
   saveStatus(bar, '', false);
-  const finish = (text: string, failed: boolean): void => {
+  const finish = (text: string, failed: boolean, note = ''): void => {
     if (button) button.disabled = false;
     bar?.classList.remove('prode-saving');
-    saveStatus(bar, text, failed);
+    saveStatus(bar, text, failed, note);
   };
   legacyGet(getUrlWs(SAVE_PATH), [['boleta_detalle', JSON.stringify(scores)]], {
     done(reply) {
       // The service answers true; only a plain refusal counts as not saved.
       if (reply === false) finish(GetText(NOT_SAVED_TEXT), true);
-      else finish(leftOut > 0 ? `${GetText(SAVED_TEXT)} ${GetText(LEFT_OUT_TEXT)}` : GetText(SAVED_TEXT), leftOut > 0);
+      else finish(GetText(SAVED_TEXT), false, leftOut > 0 ? GetText(LEFT_OUT_TEXT) : '');
     },
     fail() {
       finish(GetText(NOT_SAVED_TEXT), true);
@@ -260,7 +263,7 @@ export const Prode = {
     button.addEventListener('click', () => Prode.SaveOnlyBoleta(ballotId));
     const status = node('p', 'prode-save-status');
     status.setAttribute('role', 'status');
-    bar.append(button, status);
+    bar.append(button, status, node('p', 'prode-save-note'));
     area.append(bar);
   },
 

@@ -1,9 +1,8 @@
 /** The prediction game's pages: texts in the language in force, the sign-in guard, then the screen. */
 import '../../../shared/first-generation/Utils';
-import { pageNavigation } from '../../../platform/navigation';
 import { Resources } from '../../../Resources/Resources';
 import { IsAppActive } from '../../../shared/first-generation/guards';
-import { maybeById } from '../node-builder';
+import { mountPageFrame } from '../../../frame/first-generation/page-frame';
 import { Prode } from './ballots';
 import { Prode_PosicionDetalle } from './group-table';
 import { Prode_Posicion } from './standings';
@@ -17,7 +16,7 @@ function start(screen: Screen): void {
   Resources.LoadResources();
   // The game is a member's: without one, sign-out opens the sign-in page.
   if (!IsAppActive()) return;
-  maybeById('prode-back')?.addEventListener('click', () => pageNavigation.back());
+  mountPageFrame({ menu: false });
   screen.Init();
 }
 
