@@ -343,5 +343,23 @@ describe.concurrent('accessibility', () => {
         expect(await focusInMenu()).toBe(false);
         expect(await menuButton.getAttribute('aria-expanded')).toBe('false');
       }));
+
+    it('with its alert up when the back office cannot be reached', () =>
+      onPage(
+        name,
+        async (page) => {
+          await visitOf(name).shown(page);
+          const alert = page.locator('.fg-alert, #alert-container');
+          // A page that asks nothing of the back office as it opens has no such alert.
+          const up = await alert
+            .first()
+            .waitFor({ state: 'visible', timeout: 10_000 })
+            .then(() => true, () => false);
+          if (up) await expectClean(page, name, 'notice');
+        },
+        async (session) => {
+          await session.page.route('**/*', (route) => (['xhr', 'fetch'].includes(route.request().resourceType()) ? route.abort() : route.fallback()));
+        },
+      ));
   });
 });
