@@ -41,7 +41,7 @@ describe('map tiles', () => {
     ['http://tiles.example/{z}/{x}/{y}.png', /https:/],
     ['https://tiles.example/{z}/{x}.png', /\{z\}, \{x\} and \{y\}/],
   ])('%s', (template, problem) => {
-    const read = () => readSettings({ SITE_URL: 'https://office.example/', MAP_TILE_URL: template });
+    const read = () => readSettings({ SITE_URL: 'https://office.example/', MAP_TILES_URL: template });
     if (problem) expect(read).toThrow(problem);
     else expect(read().MapTileUrl).toBe(template);
   });

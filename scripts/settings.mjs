@@ -34,7 +34,7 @@ export function siteUrlProblem(url, name = 'SITE_URL') {
  * @param {string} siteUrl
  */
 function mapTileSetting(env, siteUrl) {
-  const template = env.MAP_TILE_URL || `${siteUrl}tiles/{z}/{x}/{y}.png`;
+  const template = env.MAP_TILES_URL || `${siteUrl}tiles/{z}/{x}/{y}.png`;
   const problem = tileUrlProblem(template);
   if (problem) throw new Error(problem);
   return template;
@@ -60,10 +60,10 @@ function rootSetting(env, name, fallback) {
  * @returns {string | null} the reason the template is refused, or null when it is fine
  */
 export function tileUrlProblem(template) {
-  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) return `MAP_TILE_URL "${template}" must hold {z}, {x} and {y}`;
+  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) return `MAP_TILES_URL "${template}" must hold {z}, {x} and {y}`;
   const sample = template.replace('{z}', '1').replace('{x}', '0').replace('{y}', '0');
   const root = sample.slice(0, sample.lastIndexOf('/') + 1);
-  return siteUrlProblem(root, 'MAP_TILE_URL');
+  return siteUrlProblem(root, 'MAP_TILES_URL');
 }
 
 /**
