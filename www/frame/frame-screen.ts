@@ -1,8 +1,9 @@
 /**
  * How a member screen puts the frame on its page: the page's message panel is laid out,
  * the screen's own members go over the frame's into one view model, the view model is
- * bound to the page, the frame's behaviour is attached to what the binding produced, and
- * the screen's menu rows are marked as its row of the frame table says.
+ * bound to the header and content at once and to the rest of the page in the next task,
+ * then the frame's behaviour is attached to what the binding produced, and the screen's
+ * menu rows are marked as its row of the frame table says.
  */
 import ko from 'knockout';
 import { renderMessagePanel, type PanelHandlers } from '../shared/message-panel';
@@ -11,6 +12,19 @@ import { createFrame, type FrameMembers, type FrameOptions } from './frame';
 import type { FramePage } from './frame-table';
 import { markMenuRows } from './menu-marks';
 import { NowScript } from './NowScript';
+import { bindOutside, bindRoots, inLaterTask } from './staged-binding';
+
+/** The part of a frame page the member looks at first: the header and the screen's content. */
+const CONTENT_ROOT_ID = 'content-container';
+
+/** The content root, when it can be bound on its own: no element around it has bindings. */
+function contentRoot(): HTMLElement | null {
+  const root = document.getElementById(CONTENT_ROOT_ID);
+  for (let around = root?.parentElement; around && around !== document.body; around = around.parentElement) {
+    if (around.hasAttribute('data-bind')) return null;
+  }
+  return root;
+}
 
 export interface FrameScreenOptions<Item = unknown> extends FrameOptions<Item> {
   /**
@@ -29,9 +43,21 @@ export function bindFrameScreen<Own extends object, Item = unknown>(
   const layout = pageRow(page)?.panel;
   if (layout) renderMessagePanel(layout, { ...(frame.showAgain ? { showAgain: frame.showAgain } : {}), ...options.panelHandlers });
   const viewModel = { ...frame, ...own };
-  ko.applyBindings(viewModel, document.body);
-  NowScript.OnLoad();
-  // The screen's own menu rows are there now that the view is bound.
-  markMenuRows(page);
+  const root = contentRoot();
+  if (!root) {
+    ko.applyBindings(viewModel, document.body);
+    NowScript.OnLoad();
+    markMenuRows(page);
+    return viewModel;
+  }
+  // The header and content now; the side menu, the dialogs and the panel in a task of their
+  // own, so that the screen can be drawn (and its request go out) before they are bound.
+  const content = bindRoots(viewModel, [root]);
+  inLaterTask(() => {
+    bindOutside(viewModel, content);
+    NowScript.OnLoad();
+    // The screen's own menu rows are there now that the side menu is bound.
+    markMenuRows(page);
+  });
   return viewModel;
 }

@@ -40,6 +40,8 @@ function openPage(stored: Partial<Record<'GpsLatitud' | 'GpsLongitud', string>> 
   ko.cleanNode(document.body);
   document.body.innerHTML = BODY;
   DondeEstoy.Init();
+  // The side menu is bound in the task after the header and content.
+  vi.advanceTimersByTime(0);
 }
 
 const byId = (id: string): HTMLElement => {
