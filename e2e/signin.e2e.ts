@@ -198,6 +198,12 @@ describe('sign-in page', () => {
           document.dispatchEvent(new Event('backbutton'));
         }, 0);
       });
+      // Home is held back a little, so that the press lands on the sign-in page however busy
+      // the machine is, before the next page replaces it.
+      await session.page.route(/\/www\/home\.html$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.fallback();
+      });
       await session.goto('index');
       await session.page.waitForURL(/\/www\/home\.html$/);
       const calls = await session.calls('device');
