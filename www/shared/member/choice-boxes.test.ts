@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrixoUtils } from '../BrixoUtils';
-import { branchBox, choiceEntries, getLocalidades, isProvinceChosen, localityBox, sexBox } from './choice-boxes';
+import { branchBox, CAPTION, choiceEntries, createChoiceBox, getLocalidades, isProvinceChosen, localityBox } from './choice-boxes';
+import { SEXOS_REGISTRO } from './entity-user';
 
 function select(): HTMLSelectElement {
   const form = document.createElement('form');
@@ -41,7 +42,7 @@ describe('choice boxes', () => {
 
   it('keeps the caption for a choice it does not offer, and chooses silently', () => {
     const changed = vi.fn();
-    const box = sexBox(select(), 7, changed);
+    const box = createChoiceBox(select(), { entries: SEXOS_REGISTRO, chosen: 7, caption: CAPTION, onChange: changed });
     expect(box.value()).toBe('');
     box.choose(2);
     expect(box.value()).toBe('2');

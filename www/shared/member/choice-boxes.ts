@@ -1,5 +1,5 @@
 /**
- * The member forms' select boxes, searchable, over tom-select: branch, sex, province and
+ * The member forms' select boxes, searchable, over tom-select: branch, province and
  * the province's localities (loaded from the back office). The locality search is the
  * binding's (www/shared/bindings/locality-autocomplete.ts).
  * Each box keeps the native <select> as the form's field, so the form's rules see it, and
@@ -12,7 +12,6 @@ import { BrixoUtils } from '../BrixoUtils';
 import { isRecord } from '../records';
 import { keepFieldName } from '../tom-select-name';
 import type { ChoiceEntry, Filial, JsonValue } from './entity-user';
-import { SEXOS_REGISTRO } from './entity-user';
 
 export const CAPTION = 'Seleccionar...';
 export const LOCALIDADES_PATH = 'Empresa/GetLocalidades/';
@@ -136,16 +135,6 @@ export function branchBox(
     chosen: chosen?.Fil_Id ?? null,
     caption: CAPTION,
     onChange: (entry) => onChange(filiales.find((filial) => entry !== undefined && filial.Fil_Id === entry.Value)),
-  });
-}
-
-/** Sex: "Masculino" 1, "Femenino" 2, the caption for none (null). */
-export function sexBox(select: HTMLSelectElement, chosen: number | null | undefined, onChange: (sexo: number | null) => void): ChoiceBox {
-  return createChoiceBox(select, {
-    entries: SEXOS_REGISTRO,
-    chosen: chosen ?? null,
-    caption: CAPTION,
-    onChange: (entry) => onChange(typeof entry?.Value === 'number' ? entry.Value : null),
   });
 }
 
