@@ -5,22 +5,12 @@
  * typed from the app, so only the builder (defaults such as the uid and time stamp) and the
  * formatter are loaded.
  */
-// @ts-expect-error -- the library ships no types for its pipeline modules
+// Typed in ics-pipeline.d.ts; the package's exports hide these modules, so they are reached by
+// path, and an upgrade that moves them fails the build.
 import * as build from '../../node_modules/ics/dist/pipeline/build.js';
-// @ts-expect-error -- as above
 import * as format from '../../node_modules/ics/dist/pipeline/format.js';
 import type { EventAttributes, HeaderAttributes } from 'ics';
 
-interface Pipeline {
-  buildHeader(attributes: HeaderAttributes): HeaderAttributes;
-  buildEvent(attributes: EventAttributes): EventAttributes;
-  formatHeader(attributes: HeaderAttributes): string;
-  formatEvent(attributes: EventAttributes): string;
-  formatFooter(): string;
-}
-
-const pipeline = { ...(build as object), ...(format as object) } as Pipeline;
-
 export function eventCalendarText(event: EventAttributes, header: HeaderAttributes = {}): string {
-  return pipeline.formatHeader(pipeline.buildHeader(header)) + pipeline.formatEvent(pipeline.buildEvent(event)) + pipeline.formatFooter();
+  return format.formatHeader(build.buildHeader(header)) + format.formatEvent(build.buildEvent(event)) + format.formatFooter();
 }
