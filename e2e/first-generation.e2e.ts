@@ -278,7 +278,7 @@ describe('older frame map', () => {
     app = await openApp();
     const { page } = app;
     await app.goto('first-generation-map-test');
-    await page.locator('#map-container-api .fg-map-marker').waitFor({ state: 'visible' });
+    await page.locator('#map-container-api .map-dot-marker').waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('#map-container-api img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     const tile = await page.locator('#map-container-api img.leaflet-tile').first().getAttribute('src');
     expect(tile).toMatch(/\/tiles\/13\/\d+\/\d+\.png$/);

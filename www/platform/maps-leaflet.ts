@@ -22,6 +22,7 @@ const ICONS: Readonly<Record<MarkerIcon, () => ReturnType<typeof icon> | ReturnT
     }),
   priceTag: () =>
     icon({ iconUrl: PRICE_TAG, iconSize: [48, 48], iconAnchor: [24, 46], popupAnchor: [0, -40], className: 'map-price-tag' }),
+  dot: () => divIcon({ className: 'map-dot-marker', iconSize: [22, 22], iconAnchor: [11, 22] }),
 };
 
 const pair = (point: LatLng): [number, number] => [point.lat, point.lng];
@@ -36,14 +37,22 @@ export const leafletMaps: MapsService = {
     let markers: Marker[] = [];
     let line: Polyline | undefined;
     return {
-      setMarkers(specs) {
+      setMarkers(pins) {
         for (const old of markers) old.remove();
-        markers = specs.map((spec) => {
-          const pin = marker(pair(spec.position), { title: spec.title, icon: ICONS[spec.icon](), alt: spec.title }).addTo(view);
-          pin.on('click', () => {
-            info.setLatLng(pair(spec.position)).setContent(spec.info() as HTMLElement).openOn(view);
-          });
-          return pin;
+        markers = pins.map((pin) => {
+          const content = pin.info;
+          const shown = marker(pair(pin.position), {
+            title: pin.title,
+            icon: ICONS[pin.icon](),
+            alt: pin.title,
+            keyboard: content !== undefined,
+          }).addTo(view);
+          if (content) {
+            shown.on('click', () => {
+              info.setLatLng(pair(pin.position)).setContent(content() as HTMLElement).openOn(view);
+            });
+          }
+          return shown;
         });
       },
       fitBounds(points) {

@@ -13,19 +13,23 @@ export interface LatLng {
   readonly lng: number;
 }
 
-export type MarkerIcon = 'default' | 'priceTag';
+/** `dot`: a flat round marker that drops in, styled by the page (`.map-dot-marker`). */
+export type MarkerIcon = 'default' | 'priceTag' | 'dot';
 
-export interface MarkerSpec {
+export interface MapPin {
   readonly position: LatLng;
   readonly title: string;
   readonly icon: MarkerIcon;
-  /** The information window's content, built from DOM nodes when the marker is tapped. */
-  readonly info: () => Node;
+  /**
+   * The information window's content, built from DOM nodes when the marker is tapped. A
+   * marker without one opens nothing and takes no keyboard focus.
+   */
+  readonly info?: () => Node;
 }
 
 export interface MapView {
   /** Replaces the markers; a tap on one opens the map's one information window. */
-  setMarkers(markers: readonly MarkerSpec[]): void;
+  setMarkers(markers: readonly MapPin[]): void;
   fitBounds(points: readonly LatLng[]): void;
   /** Replaces the polyline. */
   setPolyline(path: readonly LatLng[], colour: string): void;

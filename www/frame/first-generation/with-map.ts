@@ -1,24 +1,20 @@
 /**
  * Brings the map step to the older frame of a page that has `map-container-api`: once the
  * window has loaded, a road map without controls at zoom 13, with one flat marker that
- * drops in. Leaflet comes with this module alone.
+ * drops in. It is drawn through the maps adapter, so Leaflet comes only to such a page.
  */
-import { divIcon, map as leafletMap, marker, tileLayer, type Map as LeafletMap } from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import { loadMaps, type LatLng, type MapView } from '../../platform/maps';
 import { onWindowLoad } from './address-bar';
 import { registerFrameStep } from './script';
 
 export const MAP_ID = 'map-container-api';
-export const MAP_CENTRE: readonly [number, number] = [37.8017993, -122.4768507];
+export const MAP_CENTRE: LatLng = { lat: 37.8017993, lng: -122.4768507 };
 export const MAP_ZOOM = 13;
 
-export function drawMap(container: HTMLElement): LeafletMap {
-  const view = leafletMap(container, { zoomControl: false, attributionControl: false }).setView([...MAP_CENTRE], MAP_ZOOM);
-  tileLayer(__INSTALLATION__.MapTileUrl, { maxZoom: 19 }).addTo(view);
-  marker([...MAP_CENTRE], {
-    icon: divIcon({ className: 'fg-map-marker', iconSize: [22, 22], iconAnchor: [11, 22] }),
-    keyboard: false,
-  }).addTo(view);
+export async function drawMap(container: HTMLElement): Promise<MapView> {
+  const maps = await loadMaps();
+  const view = maps.createMap(container, { centre: MAP_CENTRE, zoom: MAP_ZOOM });
+  view.setMarkers([{ position: MAP_CENTRE, title: '', icon: 'dot' }]);
   return view;
 }
 
@@ -27,6 +23,6 @@ registerFrameStep({
   run: () =>
     onWindowLoad(() => {
       const container = document.getElementById(MAP_ID);
-      if (container) drawMap(container);
+      if (container) void drawMap(container);
     }),
 });
