@@ -5,9 +5,8 @@
 import { bindFrameScreen } from '../../frame/frame-screen';
 import type { FrameMembers } from '../../frame/frame';
 import { revealFrame } from '../../frame/reveal';
-import { hide } from '../../shared/effects';
-import { CONTENT_ID, SetDefaultMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
+import { showGalleryFailure } from './failure';
 import { Galeria, GALLERY_SERVICE, galleryFields, type GaleriaMembers } from './Galeria';
 
 export type GaleriaView = FrameMembers & GaleriaMembers;
@@ -16,7 +15,6 @@ export const LIST_ID = 'content_consultas';
 export const SECTION_ID = 'contentGaleria';
 /** Room the header and sub-header take above the list. */
 export const LIST_ALLOWANCE_PX = 93;
-export const NOTICE_DELAY_MS = 2000;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -33,15 +31,6 @@ function size(empty: boolean): void {
   if (section) section.style.minHeight = `${height}px`;
 }
 
-function showFailure(): void {
-  hide(byId(SIDEMENU_ID));
-  hide(byId(CONTENT_ID));
-  window.setTimeout(
-    () => SetDefaultMessage('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.', 'panel orange', true, false, 'spinner-container'),
-    NOTICE_DELAY_MS,
-  );
-}
-
 export const LoadGaleria = {
   Init(): GaleriaView {
     const own = Galeria();
@@ -54,7 +43,7 @@ export const LoadGaleria = {
         revealFrame();
         size(own.ListaAlbum().length === 0);
       },
-      showFailure,
+      showGalleryFailure,
     );
     return view;
   },

@@ -6,10 +6,9 @@ import { bindFrameScreen } from '../../frame/frame-screen';
 import type { FrameMembers } from '../../frame/frame';
 import { revealFrame } from '../../frame/reveal';
 import { pageNavigation } from '../../platform/navigation';
-import { hide } from '../../shared/effects';
-import { CONTENT_ID, SetDefaultMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import { GetParametroPorString } from '../../shared/session';
+import { showGalleryFailure } from '../galeria/failure';
 import { AlbumGaleria, ALBUM_SERVICE, type AlbumMembers } from './Galeria';
 
 export type AlbumView = FrameMembers & AlbumMembers;
@@ -17,7 +16,6 @@ export type AlbumView = FrameMembers & AlbumMembers;
 export const GRID_ID = 'content_imagenes';
 export const SECTION_ID = 'contentAlbum';
 export const GRID_ALLOWANCE_PX = 49;
-export const NOTICE_DELAY_MS = 2000;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -31,15 +29,6 @@ function size(empty: boolean): void {
   if (grid) grid.style.minHeight = `${Math.max(0, height - GRID_ALLOWANCE_PX)}px`;
   const section = byId(SECTION_ID);
   if (section) section.style.minHeight = `${height}px`;
-}
-
-function showFailure(): void {
-  hide(byId(SIDEMENU_ID));
-  hide(byId(CONTENT_ID));
-  window.setTimeout(
-    () => SetDefaultMessage('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.', 'panel orange', true, false, 'spinner-container'),
-    NOTICE_DELAY_MS,
-  );
 }
 
 /** Back to where the album was opened from, or to the gallery list when it was opened directly. */
@@ -62,7 +51,7 @@ export const LoadImagenGaleria = {
         revealFrame();
         size(own.ListaAlbum().length === 0);
       },
-      showFailure,
+      showGalleryFailure,
     );
     return view;
   },
