@@ -10,8 +10,8 @@ import { markContentShown } from '../../shared/content-shown';
 import { hide, unhide } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
-import { GetMenu, GetUserData } from '../../shared/session';
-import type { MenuItem } from '../../shared/types';
+import { markMenuRows } from '../../shared/menu-rows';
+import { GetUserData } from '../../shared/session';
 import { Eventos, type EventosMembers } from './Eventos';
 import { CALENDAR_SERVICE, calendarFields, calendarPageSize, isRecord } from './records';
 
@@ -22,19 +22,13 @@ export const PAGE_ADDRESS = 'calendario';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-/** Every menu row that leads to this page. */
-export function calendarMenuRows(menu: readonly MenuItem[]): MenuItem[] {
-  return menu.filter((row) => (row.Men_UrlLink ?? '').startsWith(PAGE_ADDRESS));
-}
+/** A menu row whose address starts with this page's leads to it. */
+const leadsHere = (link: string): boolean => link.startsWith(PAGE_ADDRESS);
 
 function hideSpinners(): void {
   for (const spinner of Array.from(document.getElementsByClassName('spinner-container'))) {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
-}
-
-function markMenuRows(): void {
-  for (const row of calendarMenuRows(GetMenu() ?? [])) byId(`Mnu_${row.Men_Id}`)?.classList.add('current');
 }
 
 function showScreen(): void {
@@ -43,7 +37,7 @@ function showScreen(): void {
   unhide(byId(SIDEMENU_ID));
   document.body.style.overflow = 'auto';
   markContentShown();
-  window.setTimeout(markMenuRows, MENU_MARK_DELAY_MS);
+  window.setTimeout(() => markMenuRows(leadsHere), MENU_MARK_DELAY_MS);
 }
 
 export function showFailure(): void {

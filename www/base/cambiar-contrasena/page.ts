@@ -7,7 +7,7 @@ import type { FrameMembers } from '../../frame/frame';
 import { startPageHelpers } from '../../frame/page-helpers';
 import { revealFrame } from '../../frame/reveal';
 import { pageNameForms } from '../../shared/page-name';
-import { GetMenu } from '../../shared/session';
+import { markMenuRows } from '../../shared/menu-rows';
 import { startPage } from '../../shared/startup';
 import { pageNavigation } from '../../platform/navigation';
 import { createFormValidator, type FormValidator } from '../../shared/validation';
@@ -19,11 +19,9 @@ export type CambiarContrasenaView = FrameMembers & CambiarContrasenaMembers;
 const PAGE = 'cambiar-contrasena';
 
 /** Every menu row that leads to this page is marked current. */
-function markMenuRows(): void {
+function markOwnRows(): void {
   const own = pageNameForms(pageNavigation.address()).pathFile;
-  for (const row of GetMenu() ?? []) {
-    if (row.Men_UrlLink === own) document.getElementById(`Mnu_${row.Men_Id}`)?.classList.add('current');
-  }
+  markMenuRows((link) => link === own);
 }
 
 /** The form scrolls by touch and is at least a screen high; so may the side menu. */
@@ -50,7 +48,7 @@ export function setCambiarcontrasena(): CambiarContrasenaView {
     });
   }
   revealFrame();
-  markMenuRows();
+  markOwnRows();
   fitScrollAreas();
   return view;
 }

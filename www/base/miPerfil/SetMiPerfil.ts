@@ -14,7 +14,8 @@ import { readEntityUser, type EntityUser } from '../../shared/member/entity-user
 import { CONTENT_ID, PANEL_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { pageNameForms } from '../../shared/page-name';
 import { ExecuteServiceFunction } from '../../shared/service-client';
-import { GetMenu, GetUserId, GetWidth } from '../../shared/session';
+import { markMenuRows } from '../../shared/menu-rows';
+import { GetUserId, GetWidth } from '../../shared/session';
 import { createFormValidator, type FormValidator } from '../../shared/validation';
 import { MiPerfil, PANEL_CANCEL_BUTTON, type MiPerfilMembers } from './MiPerfil';
 import { FORM_ID, PROFILE_RULES } from './rules';
@@ -53,9 +54,7 @@ function portraitLabelWidth(): number | null {
 
 function markMenuRow(): void {
   const own = pageNameForms(pageNavigation.address()).pathFile;
-  for (const row of GetMenu() ?? []) {
-    if (row.Men_UrlLink === own) byId(`Mnu_${row.Men_Id}`)?.classList.add('current');
-  }
+  markMenuRows((link) => link === own);
 }
 
 let view: MiPerfilView | undefined;

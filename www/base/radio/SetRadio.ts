@@ -14,8 +14,9 @@ import { hide } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { pageNameForms } from '../../shared/page-name';
 import { ExecuteServiceFunction } from '../../shared/service-client';
-import { GetMenu, GetUserId, SetSintoniasList } from '../../shared/session';
-import type { MenuItem, Sintonia } from '../../shared/types';
+import { markMenuRows } from '../../shared/menu-rows';
+import { GetUserId, SetSintoniasList } from '../../shared/session';
+import type { Sintonia } from '../../shared/types';
 import { isRecord, replyStations, stationFields, STATIONS_SERVICE } from './records';
 import { SintoniasList, type SintoniasListMembers } from './SintoniasList';
 
@@ -26,14 +27,8 @@ export const PAGE_ADDRESS = 'radio';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-/** Every menu row that leads to this page. */
-export function radioMenuRows(menu: readonly MenuItem[]): MenuItem[] {
-  return menu.filter((row) => (row.Men_UrlLink ?? '').startsWith(PAGE_ADDRESS));
-}
-
-function markMenuRows(): void {
-  for (const row of radioMenuRows(GetMenu() ?? [])) byId(`Mnu_${row.Men_Id}`)?.classList.add('current');
-}
+/** A menu row whose address starts with this page's leads to it. */
+const leadsHere = (link: string): boolean => link.startsWith(PAGE_ADDRESS);
 
 function showFailure(): void {
   hide(byId(CONTENT_ID));
@@ -70,7 +65,7 @@ export const SetRadio = {
         }
         SetSintoniasList(replyStations(reply) as Sintonia[]);
         own.showStations();
-        window.setTimeout(markMenuRows, MENU_MARK_DELAY_MS);
+        window.setTimeout(() => markMenuRows(leadsHere), MENU_MARK_DELAY_MS);
         revealFrame();
       },
       showFailure,
