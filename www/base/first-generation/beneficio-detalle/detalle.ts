@@ -18,6 +18,7 @@ import { isRefusal, legacyGet } from '../../../shared/first-generation/request';
 import { benefitsImages, benefitsServiceRoot } from '../../../shared/first-generation/settings';
 import { FirstGenerationKey, readKey } from '../../../shared/first-generation/store-keys';
 import { GetText } from '../../../shared/first-generation/texts';
+import { node } from '../node-builder';
 import { nearestIndex } from './distance';
 
 export interface PuntoInteres {
@@ -56,13 +57,6 @@ export const geo_options: PositionRequest = { enableHighAccuracy: false, maximum
 const PRODUCT_ID = 'fg-product';
 const MAP_ID = 'fg-map';
 const HEADING_ID = 'fg-map-heading';
-
-function node<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  if (className) element.className = className;
-  if (text !== undefined) element.textContent = text;
-  return element;
-}
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -105,7 +99,7 @@ interface DetailState {
   stopWatch: (() => void) | null;
 }
 
-const state: DetailState = {
+const startState = (): DetailState => ({
   points: [],
   current: null,
   view: null,
@@ -115,7 +109,9 @@ const state: DetailState = {
   routeTarget: null,
   routeInFlight: false,
   stopWatch: null,
-};
+});
+
+const state: DetailState = startState();
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -308,15 +304,5 @@ function askRoute(view: MapView, from: LatLng, to: LatLng): void {
 /** For tests: the screen's state back to the page's start. */
 export function resetDetailState(): void {
   state.stopWatch?.();
-  Object.assign(state, {
-    points: [],
-    current: null,
-    view: null,
-    alerted: false,
-    route: null,
-    routeAskedAt: -Infinity,
-    routeTarget: null,
-    routeInFlight: false,
-    stopWatch: null,
-  });
+  Object.assign(state, startState());
 }

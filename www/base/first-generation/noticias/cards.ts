@@ -6,6 +6,7 @@
 import { safeFrameAddress } from '../../../shared/address';
 import { getUrlImages } from '../../../shared/first-generation/images';
 import { GetText } from '../../../shared/first-generation/texts';
+import { node } from '../node-builder';
 
 export interface PublicacionResumen {
   readonly Pub_Id?: number | string;
@@ -17,13 +18,6 @@ export interface PublicacionResumen {
 
 export const CARD_CLASS = 'fg-publication';
 export const DETAIL_PAGE = 'noticia.html';
-
-function node<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  if (className) element.className = className;
-  if (text !== undefined) element.textContent = text;
-  return element;
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
