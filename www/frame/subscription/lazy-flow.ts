@@ -16,7 +16,14 @@ let loading: Promise<Flow> | undefined;
 
 /** Loads the request's code, once per page. */
 export function loadSubscriptionFlow(): Promise<Flow> {
-  loading ??= import('./flow.later').then((module) => (flow = module));
+  loading ??= import('./flow.later').then(
+    (module) => (flow = module),
+    (problem: unknown) => {
+      // A failed load (a lost connection) is tried again at the next call.
+      loading = undefined;
+      throw problem;
+    },
+  );
   return loading;
 }
 
@@ -32,10 +39,13 @@ export function lazySubscription(row: FrameRow): SubscriptionMembers {
         pick(loaded)?.(...args);
         return;
       }
-      void loadSubscriptionFlow().then(() => {
-        const members = now();
-        if (members) pick(members)?.(...args);
-      });
+      loadSubscriptionFlow().then(
+        () => {
+          const members = now();
+          if (members) pick(members)?.(...args);
+        },
+        () => undefined,
+      );
     };
 
   return {
