@@ -7,6 +7,7 @@ import ko, { type Computed, type Observable, type PureComputed } from 'knockout'
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { pageNavigation } from '../../platform/navigation';
 import { BrixoUtils } from '../../shared/BrixoUtils';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
 import { hide, show, slideDown } from '../../shared/effects';
 import {
   ChangeFormatDate,
@@ -238,7 +239,7 @@ export function MiPerfil(record: EntityUser, hooks: MiPerfilHooks): MiPerfilMemb
     SetMessage(title, subtitle, 'panel orange', true, true);
   };
 
-  const updateError = (): void => refused('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.');
+  const updateError = (): void => refused(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE);
 
   const updateSuccess = (reply: unknown): void => {
     // A reply that is not the saved record is no save: nothing is stored.

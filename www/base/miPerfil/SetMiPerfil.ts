@@ -9,6 +9,7 @@ import { revealFrame } from '../../frame/reveal';
 import { pageNavigation } from '../../platform/navigation';
 import { lazyBinding } from '../../shared/bindings/lazy-binding';
 import { registerBindings } from '../../shared/bindings/register';
+import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
 import { hide, show } from '../../shared/effects';
 import { readEntityUser, type EntityUser } from '../../shared/member/entity-user';
 import { CONTENT_ID, PANEL_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
@@ -112,7 +113,7 @@ function build(record: EntityUser): MiPerfilView {
 function loadFailed(): void {
   hide(byId(CONTENT_ID));
   hide(byId(SIDEMENU_ID));
-  SetMessage('Problema de Conectividad.', 'Está experimentando problemas con su red móvil o su Wi-Fi.', 'panel orange', true, true);
+  SetMessage(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'panel orange', true, true);
 }
 
 export const SetMiPerfil = {
