@@ -43,6 +43,8 @@ interface Visit {
   readonly notice?: (page: Page) => Promise<void>;
   /** Opens the page's own dialog. */
   readonly dialog?: (page: Page) => Promise<void>;
+  /** Other parts of the page a member brings up (a tab, a list), by name. */
+  readonly parts?: Readonly<Record<string, (page: Page) => Promise<void>>>;
 }
 
 /** The content is bound and has slid in. */
@@ -118,7 +120,15 @@ const VISITS: Record<PageName, Visit> = {
       await page.locator('#btnEnviar').tap();
     },
   },
-  registro: { member: 'none', shown: (page) => page.locator('#Usr_Ext-ts-control').waitFor({ state: 'attached' }) },
+  registro: {
+    member: 'none',
+    shown: (page) => page.locator('#Usr_Ext-ts-control').waitFor({ state: 'attached' }),
+    // The branch box's list open.
+    dialog: async (page) => {
+      await page.locator('#Usr_Ext-ts-control').locator('xpath=..').click();
+      await page.locator('.ts-dropdown .option').first().waitFor({ state: 'visible' });
+    },
+  },
   RenovarPassword: {
     member: 'none',
     shown: visible('#frmRenovar'),
@@ -146,7 +156,17 @@ const VISITS: Record<PageName, Visit> = {
     },
   },
   preguntasfrecuentes: { member: 'premium', shown: contentShown },
-  miPerfil: { member: 'premium', shown: visible('#frmMiPerfil') },
+  miPerfil: {
+    member: 'premium',
+    shown: visible('#frmMiPerfil'),
+    parts: {
+      'second tab': (page) => page.locator('#tabTwo').click(),
+      'card tab': async (page) => {
+        await page.locator('#tabTree').click();
+        await page.locator('#paneTree canvas').waitFor({ state: 'visible' });
+      },
+    },
+  },
   dondeestoy: {
     member: 'premium',
     device: { geolocation: '{"latitude":40.4168,"longitude":-3.7038}' },
@@ -313,6 +333,13 @@ describe.concurrent('accessibility', () => {
           if (!visit.notice) await session.page.route(visit.failing ?? SERVICES, (route) => route.abort());
         },
       ));
+
+    it.each(Object.entries(visit.parts ?? {}))('with its %s shown', (state, show) =>
+      onPage(name, async (page) => {
+        await visit.shown(page);
+        await show(page);
+        await expectClean(page, name, state);
+      }));
 
     it.runIf(visit.dialog !== undefined)('with its dialog open', () =>
       onPage(
