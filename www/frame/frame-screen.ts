@@ -1,8 +1,8 @@
 /**
  * How a member screen puts the frame on its page: the page's message panel is laid out,
  * the screen's own members go over the frame's into one view model, the view model is
- * bound to the header and content at once and to the rest of the page in the next task,
- * then the frame's behaviour is attached to what the binding produced, and the screen's
+ * bound to the header and content at once and to the rest of the page once the content is
+ * shown, then the frame's behaviour is attached to what the binding produced, and the screen's
  * menu rows are marked as its row of the frame table says.
  */
 import ko from 'knockout';
@@ -12,10 +12,13 @@ import { createFrame, type FrameMembers, type FrameOptions } from './frame';
 import type { FramePage } from './frame-table';
 import { markMenuRows } from './menu-marks';
 import { NowScript } from './NowScript';
-import { bindOutside, bindRoots, inLaterTask } from './staged-binding';
+import { whenContentShown } from '../shared/content-shown';
+import { bindOutside, bindRoots } from './staged-binding';
 
 /** The part of a frame page the member looks at first: the header and the screen's content. */
 const CONTENT_ROOT_ID = 'content-container';
+/** The rest of the page is bound once the content is shown, or after this long without it. */
+export const OUTSIDE_BINDING_WAIT_MS = 3000;
 
 /** The content root, when it can be bound on its own: no element around it has bindings. */
 function contentRoot(): HTMLElement | null {
@@ -50,14 +53,15 @@ export function bindFrameScreen<Own extends object, Item = unknown>(
     markMenuRows(page);
     return viewModel;
   }
-  // The header and content now; the side menu, the dialogs and the panel in a task of their
-  // own, so that the screen can be drawn (and its request go out) before they are bound.
+  // The header and content now; the side menu and the dialogs in a task of their own once the
+  // content is shown: the header (and its menu trigger) is hidden until then, and the screen
+  // is drawn and its request answered without waiting for them.
   const content = bindRoots(viewModel, [root]);
-  inLaterTask(() => {
+  whenContentShown(() => {
     bindOutside(viewModel, content);
     NowScript.OnLoad();
     // The screen's own menu rows are there now that the side menu is bound.
     markMenuRows(page);
-  });
+  }, OUTSIDE_BINDING_WAIT_MS);
   return viewModel;
 }
