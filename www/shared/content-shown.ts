@@ -6,14 +6,16 @@
 export const CONTENT_SHOWN = 'content-shown';
 
 const waiting: Array<() => void> = [];
+let shown = false;
 
 function marked(): boolean {
-  return typeof performance !== 'undefined' && typeof performance.getEntriesByName === 'function' && performance.getEntriesByName(CONTENT_SHOWN, 'mark').length > 0;
+  return shown || (typeof performance !== 'undefined' && typeof performance.getEntriesByName === 'function' && performance.getEntriesByName(CONTENT_SHOWN, 'mark').length > 0);
 }
 
 export function markContentShown(): void {
-  if (typeof performance === 'undefined' || typeof performance.mark !== 'function' || marked()) return;
-  performance.mark(CONTENT_SHOWN);
+  if (marked()) return;
+  shown = true;
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(CONTENT_SHOWN);
   for (const step of waiting.splice(0)) step();
 }
 
