@@ -1,5 +1,6 @@
 import ko, { type BindingHandler } from 'knockout';
 import { afterEach, describe, expect, it } from 'vitest';
+import { markContentShown } from '../content-shown';
 import { lazyBinding } from './lazy-binding';
 
 const seen: string[] = [];
@@ -24,11 +25,15 @@ afterEach(() => {
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('a binding whose widget is loaded with the first element that uses it', () => {
+// As on a page whose content is on screen: the widgets are loaded from then on.
+markContentShown();
+
+describe('a binding whose widget is loaded once the content is shown', () => {
   it('runs the widget once loaded, then follows what its update reads', async () => {
     document.body.innerHTML = '<input id="box" data-bind="lazyProbe: choice">';
     const choice = ko.observable('a');
     ko.applyBindings({ choice }, document.body);
+    await settle();
     expect(seen).toEqual([]);
     release(widget);
     await settle();
@@ -42,6 +47,7 @@ describe('a binding whose widget is loaded with the first element that uses it',
     const choice = ko.observable('a');
     ko.applyBindings({ choice }, document.body);
     ko.removeNode(document.getElementById('gone') as Node);
+    await settle();
     release(widget);
     await settle();
     choice('b');
