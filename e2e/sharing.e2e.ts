@@ -25,6 +25,31 @@ async function openWifi(options: OpenOptions = {}): Promise<AppSession> {
   return app;
 }
 
+/**
+ * The detail starts in steps: its text comes with a later chunk, the share menu and the side
+ * menu in later tasks. Until all are in and the page's height holds, the page can still grow
+ * under a scrolled offset (and the browser's scroll anchoring move it).
+ */
+async function detailSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const text = document.getElementById('noticia_contenido');
+    const sideMenu = document.getElementById('sidemenu-container');
+    return (
+      !!text?.hasChildNodes() &&
+      !!document.getElementById('shareoption') &&
+      !!sideMenu &&
+      getComputedStyle(sideMenu).display !== 'none'
+    );
+  });
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const height = document.documentElement.scrollHeight;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.documentElement.scrollHeight === height)));
+      }),
+  );
+}
+
 /** The share link: the site, "shareNews/", the company, the member and the publication. */
 function longLink(app: AppSession): string {
   const site = app.url('index').replace(/www\/index\.html$/, '');
@@ -111,8 +136,13 @@ describe('sharing a publication', () => {
     app = await openWifi();
     const { page } = app;
     await control(page, 'sharing', 'setInstalled', 'com.twitter.android', false);
-    await page.evaluate(() => window.scrollTo(0, 300));
-    const before = await page.evaluate(() => window.scrollY);
+    await detailSettled(page);
+    // The offset the notice must bring back is the one the page has when the notice comes.
+    const before = await page.evaluate(() => {
+      window.scrollTo(0, 300);
+      return window.scrollY;
+    });
+    expect(before).toBe(300);
     await share(page, 'shareTwitter');
     await page.locator('#btnInstallApp').waitFor({ state: 'visible' });
     expect(await page.locator('#alert-content-title').textContent()).toBe('Aplicación no disponible.');
