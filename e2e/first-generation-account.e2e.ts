@@ -93,13 +93,29 @@ describe('first-generation sign-in', () => {
 
   it('sends one request for taps while one is out, and gives the form back after a failure', async () => {
     const { page, standIn } = await open('login');
-    await standIn.script(SIGN_IN, { kind: 'delay', ms: 800 }, 1);
+    // The first request is held in the browser until the taps are done: a delay on the
+    // stand-in's side can run out first on a busy machine, and the form is rightly given
+    // back then. The stand-in answers the first request it sees as usual and the second
+    // with a 500, so one that slipped out meanwhile leaves two different alerts.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let routed = 0;
+    await page.route(`**/${SIGN_IN}**`, async (route) => {
+      routed += 1;
+      await held;
+      await route.continue();
+    }, { times: 1 });
+    await standIn.script(SIGN_IN, { kind: 'delay', ms: 0 }, 1);
     await standIn.script(SIGN_IN, { kind: 'status', status: 500 }, 1);
     await page.locator('#txtUsuario').fill(MEMBER.user);
     await page.locator('#txtPassword').fill('otra');
     await page.locator('#btnIngresar').tap();
+    await expect.poll(() => routed).toBe(1);
     await page.locator('#btnIngresar').tap();
     await page.locator('#txtPassword').press('Enter');
+    expect(await standIn.requests(SIGN_IN)).toEqual([]);
+    expect(await alerts(page)).toBe(0);
+    release();
     await warned(page, 'Usuario o contraseña incorrectos.');
     expect((await standIn.requests(SIGN_IN)).length).toBe(1);
     await closeAlert(page);
