@@ -19,6 +19,8 @@ async function profile(app: AppSession): Promise<Page> {
 
 async function typeInBox(page: Page, box: string, typed: string): Promise<void> {
   await page.locator(`#${box}-ts-control`).locator('xpath=..').click();
+  // Keys go where the focus is: the box's own text field must have it before typing.
+  await page.waitForFunction((id) => document.activeElement?.id === id, `${box}-ts-control`);
   await page.keyboard.type(typed, { delay: 40 });
 }
 

@@ -4,6 +4,14 @@ import { LocalidadAutocompleteBinding, localityBox, searchAddress, localityOptio
 
 ko.bindingHandlers.LocalidadAutocompleteBinding = LocalidadAutocompleteBinding;
 
+ko.bindingHandlers.later = {};
+
+/** The bindings beside the box, as knockout hands them to a binding. */
+function allBindingsOf(bindings: Record<string, unknown>): ko.AllBindings {
+  const all = (() => bindings) as unknown as ko.AllBindings;
+  return Object.assign(all, { get: (name: string) => bindings[name], has: (name: string) => name in bindings });
+}
+
 const URL_BASE = 'https://backoffice.test/Mobile/LocalidadAutocomplete';
 
 function reply(items: unknown): Response {
@@ -69,6 +77,24 @@ describe('LocalidadAutocompleteBinding', () => {
     bind(12, 'Puerto Velmoro');
     expect(shownChoice()).toBe('Puerto Velmoro');
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps and searches what was typed into the plain input before the box attached', async () => {
+    document.body.innerHTML = `<input id="loc" data-bind="value: Loc_Id, later: true">`;
+    view = { Loc_Id: ko.observable<unknown>(12), Loc_Nombre: ko.observable<unknown>('Puerto Velmoro') };
+    input = document.getElementById('loc') as HTMLInputElement;
+    ko.applyBindings(view, document.body);
+    input.focus();
+    input.value = 'vil';
+    // The widget attaches to the same element once it has loaded.
+    LocalidadAutocompleteBinding.init?.(input, () => ({ url: URL_BASE, text: 'Loc_Nombre', minimumInputLength: 3 }), allBindingsOf({ value: view.Loc_Id }), view, ko.contextFor(input));
+    await vi.advanceTimersByTimeAsync(700);
+    expect(box().control_input.value).toBe('vil');
+    expect(document.activeElement).toBe(box().control_input);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(`${URL_BASE}?term=vil`);
+    expect(Array.from(document.querySelectorAll('.bigdrop .option')).map((option) => option.textContent)).toContain('Villa Serena');
+    ko.removeNode(input);
   });
 
   it('sends no search for fewer characters than asked, then one GET with the typed text', async () => {

@@ -151,6 +151,10 @@ export const LocalidadAutocompleteBinding: BindingHandler<unknown> = {
     const root: unknown = bindingContext.$data;
     const startId = allBindings.has('value') ? textOf(ko.unwrap(allBindings.get('value'))) : '';
     const state = { options, chosenText: options.text ? textOf(readMember(root, options.text)) : '' } as ElementState;
+    // The widget may attach after the member has started typing into the plain input: that
+    // text is carried into the box and searched, not dropped.
+    const typedEarly = element instanceof HTMLInputElement && element.value !== startId ? element.value : '';
+    const hadFocus = element.ownerDocument.activeElement === element;
     // The box takes its start from us, not from what the input holds.
     element.value = '';
     const control = new TomSelect(element, {
@@ -198,6 +202,12 @@ export const LocalidadAutocompleteBinding: BindingHandler<unknown> = {
       state.chosenText = '';
     });
     if (startId !== '') showChoice(state, [{ id: startId, text: state.chosenText }]);
+    if (hadFocus || typedEarly !== '') control.focus();
+    if (typedEarly !== '') {
+      // As if typed into the box: set the text itself, then the input event starts the search.
+      control.control_input.value = typedEarly;
+      control.control_input.dispatchEvent(new Event('input'));
+    }
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
       states.delete(element);
       control.destroy();
