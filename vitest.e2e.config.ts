@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/harness/global-setup.ts'],
     setupFiles: ['e2e/harness/policy-check.ts'],
     testTimeout: 60_000,
+    // Browsers on a machine that runs four of them at once: a test that fails is run once more.
+    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../platform/navigation';
 import { closeMenuIfOpen, isMenuOpen } from '../shared/menu-state';
 import { LINK_DELAY_MS, NowScript } from './NowScript';
+import { loadSubscriptionFlow } from './subscription/lazy-flow';
+
+// OnLoad starts loading the subscription code; loaded once here, as a page has it by then,
+// so no import is still running when the file's environment goes.
+beforeAll(() => loadSubscriptionFlow());
 
 const PAGE = `
   <div id="container">
