@@ -137,13 +137,17 @@ describe('sharing a publication', () => {
     const { page } = app;
     await control(page, 'sharing', 'setInstalled', 'com.twitter.android', false);
     await detailSettled(page);
-    // The offset the notice must bring back is the one the page has when the notice comes.
+    // The menu is opened first: a tap on "Compartir" that lands before its handler is bound
+    // follows the link's "#" to the top. The offset the notice must bring back is the one
+    // the page has when the notice comes.
+    await page.locator('.container-sub-header a[title="Compartir"]').click();
+    await expect.poll(() => menuShown(page)).toBe(4);
     const before = await page.evaluate(() => {
       window.scrollTo(0, 300);
       return window.scrollY;
     });
     expect(before).toBe(300);
-    await share(page, 'shareTwitter');
+    await page.locator('#shareTwitter').click();
     await page.locator('#btnInstallApp').waitFor({ state: 'visible' });
     expect(await page.locator('#alert-content-title').textContent()).toBe('Aplicación no disponible.');
     expect(await page.locator('#alert-content-subtitle').textContent()).toBe('Debe instalar Twitter.');
