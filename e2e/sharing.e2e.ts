@@ -147,7 +147,8 @@ describe('sharing a publication', () => {
       return window.scrollY;
     });
     expect(before).toBe(300);
-    await page.locator('#shareTwitter').click();
+    // Dispatched, not clicked: a click would first scroll the entry into view and move the offset.
+    await page.locator('#shareTwitter').dispatchEvent('click');
     await page.locator('#btnInstallApp').waitFor({ state: 'visible' });
     expect(await page.locator('#alert-content-title').textContent()).toBe('Aplicación no disponible.');
     expect(await page.locator('#alert-content-subtitle').textContent()).toBe('Debe instalar Twitter.');
