@@ -236,44 +236,58 @@ export async function openPhone(bench, store, { slow = true } = {}) {
 }
 
 /**
- * Waits for the page's content-shown mark; false when it did not come in time.
- * @param {import('playwright-core').Page} page
- * @param {number} [timeout]
+ * Runs in the page: resolves true once `what` is seen, false after `timeout` ms. A short poll of
+ * the page's own state, so that waiting adds no script of the test driver's to the start it
+ * times (its selector engine takes tens of milliseconds to evaluate on the slowed CPU).
+ * @param {{ what: 'mark' | 'content-paint' | 'first-paint', name: string, timeout: number }} wait
  */
-export async function waitForMark(page, timeout = MARK_WAIT) {
+function seenInPage({ what, name, timeout }) {
+  const seen = () =>
+    what === 'mark'
+      ? performance.getEntriesByName(name, 'mark').length > 0
+      : what === 'content-paint'
+        ? (/** @type {BenchWindow} */ (window).__benchPaints ?? []).length > 0
+        : performance.getEntriesByName('first-contentful-paint', 'paint').length > 0;
+  const until = Date.now() + timeout;
+  return new Promise((resolve) => {
+    const look = () => {
+      if (seen()) resolve(true);
+      else if (Date.now() > until) resolve(false);
+      else window.setTimeout(look, 20);
+    };
+    look();
+  });
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {'mark' | 'content-paint' | 'first-paint'} what
+ * @param {number} timeout
+ * @returns {Promise<boolean>} false when it did not come in time, or the page moved on
+ */
+async function waitInPage(page, what, timeout) {
   try {
-    await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, CONTENT_SHOWN, { timeout });
-    return true;
+    return Boolean(await page.evaluate(seenInPage, { what, name: CONTENT_SHOWN, timeout }));
   } catch {
     return false;
   }
 }
 
 /**
+ * Waits for the page's content-shown mark; false when it did not come in time.
+ * @param {import('playwright-core').Page} page
+ * @param {number} [timeout]
+ */
+export const waitForMark = (page, timeout = MARK_WAIT) => waitInPage(page, 'mark', timeout);
+
+/**
  * Waits for the paint of the page's content; false when none came in time.
  * @param {import('playwright-core').Page} page
  */
-export async function waitForContentPaint(page) {
-  try {
-    await page.waitForFunction(() => (/** @type {BenchWindow} */ (window).__benchPaints ?? []).length > 0, undefined, {
-      timeout: CONTENT_PAINT_WAIT,
-    });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const waitForContentPaint = (page) => waitInPage(page, 'content-paint', CONTENT_PAINT_WAIT);
 
 /** @param {import('playwright-core').Page} page */
-async function waitForPaint(page) {
-  try {
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, {
-      timeout: PAINT_WAIT,
-    });
-  } catch {
-    // timed to the load event instead
-  }
-}
+const waitForPaint = (page) => waitInPage(page, 'first-paint', PAINT_WAIT);
 
 /**
  * The page as it stands, timed to the mark when it has one (to first contentful paint when
@@ -331,7 +345,7 @@ export async function startPage(bench, file, store, target, keep) {
     if (target === 'mark' || (target === 'mark-if-coded' && marksInCode(bench.outDir, phone.requested))) await waitForMark(phone.page);
     if (target === 'paint') await waitForPaint(phone.page);
     await waitForContentPaint(phone.page);
-    const reading = await readPage(phone.page, { paint: target === 'paint', expectPath: `/www/${file}` });
+    const reading = await readPage(phone.page, { paint: target === 'paint', expectPath: `/www/${file.replace(/\?.*$/, '')}` });
     const { requestedBefore, ...figures } = reading;
     const requested = [...phone.requested].filter((file) => requestedBefore(file));
     if (keep) await keep(phone.page);
