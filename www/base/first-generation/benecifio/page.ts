@@ -4,6 +4,7 @@
  */
 import './feed.css';
 import ko from 'knockout';
+import { markContentShown } from '../../../shared/content-shown';
 import { app } from '../../../shared/first-generation/app';
 import { validarInterfazDinamica } from '../../../shared/first-generation/guards';
 import { BlockUI2, UnBlockUi } from '../../../shared/first-generation/overlays';
@@ -45,6 +46,7 @@ export function startBenefitsFeed(): void {
       script.Init();
       const feed = document.getElementById('fg-feed');
       if (feed) feed.hidden = false;
+      markContentShown();
       app.initialize();
     },
     // Without a signed-in member this signs out; otherwise the error label shows.

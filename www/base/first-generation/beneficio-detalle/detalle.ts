@@ -13,6 +13,7 @@ import { positionWatch } from '../../../platform/position-watch';
 import type { PositionFailure, PositionRequest } from '../../../platform/geolocation';
 import { drivingRoute } from '../../../platform/route';
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { showStyledAlert } from '../../../shared/first-generation/alert';
 import { isRefusal, legacyGet } from '../../../shared/first-generation/request';
 import { benefitsImages, benefitsServiceRoot } from '../../../shared/first-generation/settings';
@@ -200,6 +201,7 @@ export const Detalle = {
     body.append(stock, node('p', 'fg-detail-description', text(benefit.Bfo_Descripcion)), button);
     block.append(picture, body);
     area.replaceChildren(block);
+    markContentShown();
     const heading = byId(HEADING_ID);
     if (heading) heading.hidden = false;
     state.points = benefit.PtoInteres ?? [];

@@ -5,6 +5,7 @@
  */
 import ko, { type Observable, type ObservableArray } from 'knockout';
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { isRefusal, legacyGet, type Fields } from '../../../shared/first-generation/request';
 import { benefitsImages, benefitsServiceRoot } from '../../../shared/first-generation/settings';
 import { FirstGenerationKey, writeKey } from '../../../shared/first-generation/store-keys';
@@ -96,6 +97,7 @@ export class BeneficioController {
       (reply) => {
         this.loading(false);
         this.items(rows(reply));
+        markContentShown();
       },
       () => {
         this.loading(false);
@@ -142,6 +144,7 @@ export class InfiniteScrollDemoController {
         this.items.push(...fresh.filter((row) => !known.has(row.Bfo_Id)));
         this.page = page + 1;
         if (fresh.length < PAGE_SIZE) this.enabled(false);
+        markContentShown();
       },
       () => {
         // The same page is asked for again at the next scroll.

@@ -6,6 +6,7 @@ import '../../../shared/first-generation/Utils';
 import { Resources } from '../../../Resources/Resources';
 import { mountPageFrame } from '../../../frame/first-generation/page-frame';
 import { startSlider } from '../../../frame/first-generation/slider';
+import { markContentShown } from '../../../shared/content-shown';
 import { bindSideMenuButtons } from '../../../shared/first-generation/side-menu-buttons';
 import { GetText } from '../../../shared/first-generation/texts';
 import { icon, maybeById, node } from '../node-builder';
@@ -32,4 +33,5 @@ export function startEarlyHome(): void {
   Home.Init();
   const carousel = maybeById('fg-home-carousel');
   if (carousel) startSlider(carousel);
+  markContentShown();
 }

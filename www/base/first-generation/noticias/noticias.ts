@@ -12,6 +12,7 @@
  * back from its first page.
  */
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { isRefusal, legacyGet, withSid, type Fields } from '../../../shared/first-generation/request';
 import { getUrlWs } from '../../../shared/first-generation/settings';
 import { FirstGenerationKey, readKey, storePublicationToOpen } from '../../../shared/first-generation/store-keys';
@@ -196,6 +197,8 @@ export const Noticias: NoticiasObject = {
         Noticias.Page = page;
         Noticias.SetNoticias(reply);
         if (page === 0 && (!Array.isArray(reply) || reply.length === 0)) showStatus(GetText('No hay publicaciones.'));
+        // The first page's cards, or the empty list's text.
+        markContentShown();
       },
       fail() {
         if (generation !== state.generation) return;

@@ -2,6 +2,7 @@
 import '../../../shared/first-generation/Utils';
 import { Resources } from '../../../Resources/Resources';
 import { mountPageFrame } from '../../../frame/first-generation/page-frame';
+import { markContentShown } from '../../../shared/content-shown';
 import { IsAppActive } from '../../../shared/first-generation/guards';
 import { ChangePassword } from './change-password';
 import { ForgotPassword } from './forgot-password';
@@ -12,10 +13,12 @@ export function startChangePasswordPage(): void {
   if (!IsAppActive()) return;
   mountPageFrame({ menu: false });
   ChangePassword.Init();
+  markContentShown();
 }
 
 export function startForgotPasswordPage(): void {
   Resources.LoadResources();
   mountPageFrame({ menu: false });
   ForgotPassword.Init();
+  markContentShown();
 }

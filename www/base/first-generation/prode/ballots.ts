@@ -4,6 +4,7 @@
  * a closed one shows them read-only with the points won.
  */
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { Lazy as addLazy, RemoveLazy as removeLazy } from '../../../shared/first-generation/overlays';
 import { Title_AddImage, Title_AddImageFooter } from '../../../shared/first-generation/decorations';
 import { withGuid } from '../../../shared/first-generation/guid';
@@ -185,6 +186,7 @@ export const Prode = {
           }
           byId(ProdeIds.total).append(document.createTextNode(String(total)));
           Prode.RemoveLazy();
+          markContentShown();
         },
         fail: () => Prode.Error(),
       },

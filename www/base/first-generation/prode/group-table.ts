@@ -1,4 +1,5 @@
 /** One table of the prediction game: every player with position, name, points and country. */
+import { markContentShown } from '../../../shared/content-shown';
 import { Title_AddImage } from '../../../shared/first-generation/decorations';
 import { withGuid } from '../../../shared/first-generation/guid';
 import { Lazy, RemoveLazy } from '../../../shared/first-generation/overlays';
@@ -53,6 +54,7 @@ export const Prode_PosicionDetalle = {
         done(reply) {
           Prode_PosicionDetalle.ArrangePuntaje(reply);
           RemoveLazy();
+          markContentShown();
         },
         fail: () => RemoveLazy(),
       },

@@ -3,6 +3,7 @@
  * member plays in with the position there; a tile opens that table.
  */
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { Title_AddImage } from '../../../shared/first-generation/decorations';
 import { withGuid } from '../../../shared/first-generation/guid';
 import { Lazy, RemoveLazy } from '../../../shared/first-generation/overlays';
@@ -57,6 +58,8 @@ export const Prode_Posicion = {
         done(reply) {
           Prode_Posicion.ArrangePuntaje(reply);
           RemoveLazy();
+          // The tiles, or the notice of a member with no standings yet.
+          markContentShown();
         },
         fail: () => RemoveLazy(),
       },

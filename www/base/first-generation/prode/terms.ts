@@ -3,6 +3,7 @@
  * in the back office before it is kept in the store.
  */
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { showStyledAlert } from '../../../shared/first-generation/alert';
 import { legacyGet } from '../../../shared/first-generation/request';
 import { getUrlWs } from '../../../shared/first-generation/settings';
@@ -66,6 +67,7 @@ export const Terminos = {
     byId(TermsIds.reject).textContent = GetText('Rechazar');
     Terminos.OnClickAceptar();
     Terminos.OnClickRechazar();
+    markContentShown();
   },
 
   /** Shows the terms to a member without an accepted answer; one who accepted goes home. */

@@ -5,6 +5,7 @@
  */
 import { deviceBridge } from '../../../platform/device';
 import { pageNavigation } from '../../../platform/navigation';
+import { markContentShown } from '../../../shared/content-shown';
 import { showStyledAlert } from '../../../shared/first-generation/alert';
 import { LazyLogin, RemoveLazy } from '../../../shared/first-generation/overlays';
 import { legacyGet } from '../../../shared/first-generation/request';
@@ -145,6 +146,7 @@ export function Login(): void {
   bindClick(LoginIds.reset, resetPassword);
   bindClick(LoginIds.facebook, loginFB);
   for (const id of [LoginIds.user, LoginIds.password]) field(id)?.addEventListener('keydown', runScript);
+  markContentShown();
 }
 
 /** For the unit tests: a fresh page starts with no sign-in out. */
