@@ -18,6 +18,23 @@ export const CONTENT_SELECTORS = {
   galeria: '.gallery-card',
   imagenesgaleria: '.album-tile img, .album-title',
   index: '.signin-form .field-label',
+  // The first generation's screens.
+  login: '.signin-form .field-label',
+  ChangePassword: '.fg-password-title',
+  resetPassword: '.fg-password-title',
+  inicio: '.fg-carousel-caption, .fg-home-title',
+  Prode: '.prode-boleta-titulo',
+  Prode_Posicion: '.prode-tile-title, .prode-notice-text',
+  Prode_PosicionDetalle: '.prode-mini-tile .prode-tile-title',
+  Terminos: '#terminos-titulo',
+  noticias: '.fg-news .fg-card-title, #fg-news-status',
+  ezuveo: '.fg-news .fg-card-title, #fg-news-status',
+  benecifio: '.fg-feed-title',
+  beneficio_detalle: '.fg-detail-title',
+  // The code is drawn on a canvas, which Element Timing does not see: its title stands for it.
+  cupon: '.fg-coupon-title',
+  beneficios: '.fg-benefit-title',
+  beneficio_list: '.fg-benefit-row .fg-benefit-title',
 };
 
 export const DEFAULT_CONTENT = '#content-container h1, #content-container h2, #content h1, main h1, h1, #content p, #content-container p';

@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../backoffice/server.mjs';
 import { walkToDetailAndBack, signIn, CARD_TITLE, MEMBER } from './bench-flows.mjs';
 import { CPU_SLOWDOWN, PHONE, startPage, staticCopy } from './bench-page.mjs';
+import { FIRST_GENERATION_PAGES, pageFile, signInFirstGeneration, storeFor } from './bench-state.mjs';
 import { formatTable, ratio, summarise } from './bench-stats.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { builtPages, gzipSize } from './page-assets.mjs';
@@ -26,8 +27,8 @@ const MIN_RUNS = 5;
 const DEFAULT_RUNS = 7;
 /** Pages timed against a static copy of their rendered content. */
 const WITH_LIMIT = ['home', 'noticia'];
-/** Opened with an empty store: the sign-in page passes a stored member straight on to home. */
-const VISITOR_PAGES = ['index'];
+/** Opened with an empty store: the sign-in pages pass a stored member straight on (to home, to inicio). */
+const VISITOR_PAGES = ['index', 'login'];
 const SETTLE_MS = 1500;
 
 /**
@@ -110,7 +111,7 @@ function fill(result, readings, asked, failures) {
  */
 async function measurePage(bench, page, store, runs) {
   const result = emptyResult(page, VISITOR_PAGES.includes(page) ? `${page} (visitor)` : page);
-  const file = `${page}.html`;
+  const file = pageFile(page);
   const keep = WITH_LIMIT.includes(page)
     ? /** @param {import('playwright-core').Page} shown */ async (shown) => {
         // The copy is of the content once in place: requests done and the slide-in over.
@@ -222,6 +223,7 @@ async function measureAll(bench, runs) {
   // BENCH_PAGES=home,radio measures those pages alone (home and noticia bring the walk between them).
   const only = (process.env.BENCH_PAGES ?? '').split(',').map((name) => name.trim()).filter(Boolean);
   const pages = builtPages(OUT_DIR).filter((name) => only.length === 0 || only.includes(name));
+  const firstGeneration = pages.some((name) => FIRST_GENERATION_PAGES.includes(name)) ? await signInFirstGeneration(bench) : {};
   /** @type {Result[]} */
   const results = [];
   const log = (/** @type {Result} */ result) => {
@@ -255,7 +257,7 @@ async function measureAll(bench, runs) {
     log(limit);
   }
   for (const page of pages.filter((name) => !WITH_LIMIT.includes(name))) {
-    log((await measurePage(bench, page, VISITOR_PAGES.includes(page) ? {} : member, runs)).result);
+    log((await measurePage(bench, page, storeFor(page, { member, firstGeneration, visitor: VISITOR_PAGES.includes(page) }), runs)).result);
   }
   const order = (/** @type {Result} */ result) => {
     const at = ['home', 'home:limit', 'home:back', 'home:tap', 'noticia', 'noticia:limit'].indexOf(result.id);
