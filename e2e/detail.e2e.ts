@@ -46,7 +46,10 @@ describe('publication detail', () => {
     expect(await texts(page, '.detail-category')).toEqual(['Fútbol']);
     expect(await texts(page, '.detail-date')).toEqual(['08/06/2025 19:05']);
 
-    const [request] = await app.standIn.requests(DETAIL);
+    // Sent once, before the page's own script had run, and taken by it.
+    const requests = await app.standIn.requests(DETAIL);
+    expect(requests).toHaveLength(1);
+    const [request] = requests;
     const store = await app.store();
     expect(request.fields).toEqual([
       ['Pub_Id', CLASICO],

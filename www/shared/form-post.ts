@@ -27,6 +27,9 @@ export type PostOutcome =
  */
 export const AROUND_CLIENT_TIMEOUT_MS = 60000;
 
+/** How long the service client waits for an answer before it asks again. */
+export const REQUEST_TIMEOUT_MS = 25000;
+
 function fieldText(value: FieldValue): string {
   if (value === null || value === undefined) return '';
   return String(value);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sendEarly } from './early-request';
 import { ExecuteServiceFunction, type FailureHandler } from './service-client';
 
 const PANEL_MARKUP = readFileSync(resolve(__dirname, '../frame/markup/message-panel.html'), 'utf8');
@@ -128,6 +129,51 @@ describe('service client', () => {
       expect(hidden('sidemenu-container')).toBe(false);
       expect(hidden('alert-container')).toBe(true);
       expect(el('alert-content-title').textContent).toBe('');
+    });
+  });
+
+  describe('a request sent early by the page', () => {
+    it('is taken by the first call to the same service with the same fields, once: no second request', async () => {
+      const fetchMock = scriptedFetch(json({ early: true }), json({ own: true }));
+      vi.stubGlobal('fetch', fetchMock);
+      sendEarly('Mobile/Detail/', { Pub_Id: 7, Usr_Id: 'u1' }, 25000);
+      const other = vi.fn();
+      // A call to another service neither takes nor drops it.
+      ExecuteServiceFunction('Mobile/Menu/', {}, other);
+      const first = vi.fn();
+      ExecuteServiceFunction('Mobile/Detail/', { Pub_Id: 7, Usr_Id: 'u1' }, first);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(first).toHaveBeenCalledWith({ early: true });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+
+      const again = vi.fn();
+      ExecuteServiceFunction('Mobile/Detail/', { Pub_Id: 7, Usr_Id: 'u1' }, again);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      expect(again).toHaveBeenCalledWith({ own: true });
+    });
+
+    it('is not used when the fields changed meanwhile: the call sends its own', async () => {
+      const fetchMock = scriptedFetch(json({ early: true }), json({ own: true }));
+      vi.stubGlobal('fetch', fetchMock);
+      sendEarly('Mobile/Detail/', { Pub_Id: 7 }, 25000);
+      const done = vi.fn();
+      ExecuteServiceFunction('Mobile/Detail/', { Pub_Id: 8 }, done);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toHaveBeenCalledOnce();
+      expect(done).toHaveBeenCalledWith({ own: true });
+      expect(fetchMock.mock.calls[1]?.[1].body).toBe('Pub_Id=8');
+    });
+
+    it('that timed out is sent again by the client, and a failure reaches the handler', async () => {
+      const fetchMock = scriptedFetch('silent', new Response('', { status: 500 }));
+      vi.stubGlobal('fetch', fetchMock);
+      sendEarly('Mobile/Detail/', { Pub_Id: 7 }, 1000);
+      const fail = vi.fn<FailureHandler>();
+      ExecuteServiceFunction('Mobile/Detail/', { Pub_Id: 7 }, vi.fn(), fail, 1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(fail).toHaveBeenCalledWith({ status: 500, statusText: '' }, 'error');
     });
   });
 });

@@ -6,7 +6,8 @@
 import { BrixoCustomization } from '../Custom/BrixoCustomization';
 import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from './connectivity-texts';
 import { hide } from './effects';
-import { postForm, type FailureKind, type FormFields, type RequestState } from './form-post';
+import { takeEarly } from './early-request';
+import { postForm, REQUEST_TIMEOUT_MS as SERVICE_TIMEOUT_MS, type FailureKind, type FormFields, type RequestState } from './form-post';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from './message-panel';
 
 export type { FailureKind, FormFields, RequestState } from './form-post';
@@ -14,7 +15,7 @@ export type { FailureKind, FormFields, RequestState } from './form-post';
 export type ReplyHandler = (reply: unknown) => void;
 export type FailureHandler = (state: RequestState, kind: FailureKind) => void;
 
-export const REQUEST_TIMEOUT_MS = 25000;
+export { REQUEST_TIMEOUT_MS } from './form-post';
 export const RESEND_LIMIT = 3;
 export const NOTICE_DELAY_MS = 2000;
 
@@ -37,11 +38,12 @@ export function ExecuteServiceFunction(
   fields: FormFields,
   done: ReplyHandler,
   fail?: FailureHandler,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  timeoutMs: number = SERVICE_TIMEOUT_MS,
 ): void {
   const url = BrixoCustomization.SiteUrl + path;
   const send = (resends: number): void => {
-    void postForm(url, fields, timeoutMs).then((outcome) => {
+    const sent = (resends === 0 ? takeEarly(path, fields) : undefined) ?? postForm(url, fields, timeoutMs);
+    void sent.then((outcome) => {
       if (outcome.ok) {
         done(outcome.reply);
         return;

@@ -2,7 +2,6 @@
  * The detail's controller: one request for the stored publication, then the page is
  * built from the reply, or the panel says the publication is not there.
  */
-import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { NowScript } from '../../frame/NowScript';
 import { revealContent, revealSideMenu } from '../../frame/reveal';
 import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
@@ -11,10 +10,11 @@ import { hide } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
 import type { PublicacionesReply } from '../../shared/publications';
 import '../../shared/template-later';
-import { ExecuteServiceFunction, type FormFields } from '../../shared/service-client';
-import { applyMembership, GetMedio, GetPublicacionId, GetUserData, GetUserId } from '../../shared/session';
+import { ExecuteServiceFunction } from '../../shared/service-client';
+import { applyMembership, GetUserData } from '../../shared/session';
 import { readText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
+import { DETAIL_SERVICE, detailFields } from './detail-request';
 import { attachDetailExtras } from './detail-extras';
 import { startFloating } from './floating';
 import { openOutside } from './outside';
@@ -22,27 +22,11 @@ import { Publicacion, type PublicacionModel } from './Publicacion';
 import { attachOverlay, liFlexPrevClick, slidePlayer } from './slider-overlays';
 import type { VideoToggle } from './video-toggle';
 
-export const DETAIL_SERVICE = 'Mobile/PublicacionGetNoticiaDetalle/';
-/** The advertising positions the detail shows: top, footer, floating and body. */
-export const SUB_TIPOS = [1, 3, 4, 5] as const;
-
 export const TEXT_ID = 'noticia_contenido';
 export const SOURCE_ID = 'noticia_fuente';
 const SPINNER_CLASS = 'spinner-container1';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
-export function detailFields(): FormFields {
-  const userId = GetUserId();
-  return {
-    Pub_Id: GetPublicacionId(),
-    Usr_Id: userId,
-    SubTipos: JSON.stringify(SUB_TIPOS),
-    Emp_Id: BrixoCustomization.EmpresaId,
-    Med_Id: GetMedio(),
-    pUserId: userId,
-  };
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
