@@ -66,6 +66,9 @@ export interface PublicacionModel extends FrameMembers<PublicacionItem> {
 
   /** What lies below the text (reactions, footer advertising, related publications) is drawn. */
   readonly belowFold: Observable<boolean>;
+  /** Every slide of every slider is drawn; until then each shows its first, the one on screen. */
+  readonly allSlides: Observable<boolean>;
+  readonly drawnSlides: <T>(slides: readonly T[]) => readonly T[];
   readonly ValoracionPublicacion: ObservableArray<ReactionBar>;
   readonly isLoading: (sensacionId: number) => boolean;
   readonly SetValoracion: (bar: ReactionBar) => void;
@@ -132,6 +135,8 @@ export function Publicacion(reply: PublicacionesReply): PublicacionModel | null 
     pending({ ...now, [id]: Math.max(0, (now[id] ?? 0) + step) });
   };
 
+  const allSlides = ko.observable(false);
+
   return {
     ...frame,
     Noticia: shown,
@@ -160,6 +165,8 @@ export function Publicacion(reply: PublicacionesReply): PublicacionModel | null 
     nextPublicidadFooter: () => liFlexNextClick('publicidadPieDetalle'),
 
     belowFold: ko.observable(false),
+    allSlides,
+    drawnSlides: (slides) => (allSlides() ? slides : slides.slice(0, 1)),
     ValoracionPublicacion,
     isLoading: (id) => (pending()[id] ?? 0) > 0,
     SetValoracion: (bar) => {

@@ -82,7 +82,10 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
     showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
     showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
   });
-  inLaterTask(() => vm.belowFold(true));
+  inLaterTask(() => {
+    vm.allSlides(true);
+    vm.belowFold(true);
+  });
   inLaterTask(() => {
     void import('./share-extras.later').then(({ attachShare }) => attachShare(vm.Noticia));
     bindOutside(vm, content);
