@@ -56,12 +56,16 @@ describe('home feed view model', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws a first screen of cards until told to draw the rest, then follows the list', () => {
+  it('draws a first screen of cards, each slider with its first slide, until told to draw the rest, then follows the list', () => {
     const vm = ListPublicaciones({ List: [1, 2, 3, 4, 5, 6].map((id) => pub(id)), membresia: 2 });
     const drawn = () => vm.shownCards().map((item) => item.Pub_Id);
+    const slides = ['a', 'b', 'c'];
     expect(drawn()).toEqual(ids(vm).slice(0, FIRST_CARDS));
+    expect(vm.drawnSlides(slides)).toEqual(['a']);
+    expect(vm.drawnSlides([])).toEqual([]);
     vm.restShown(true);
     expect(drawn()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(vm.drawnSlides(slides)).toEqual(slides);
     vm.List.push(pub(7));
     expect(drawn()).toEqual(ids(vm));
   });

@@ -49,6 +49,8 @@ export interface FeedMembers {
   readonly restShown: Observable<boolean>;
   /** The cards drawn: the first few of `List` until `restShown`, then all of it. */
   readonly shownCards: PureComputed<PublicacionItem[]>;
+  /** A slider's slides drawn: the first, the one on screen, until `restShown`; then all. */
+  readonly drawnSlides: <T>(slides: readonly T[]) => readonly T[];
   /** Formatted like `List` and kept, though home shows it nowhere. */
   readonly SliderPublishList: PublicacionItem[];
   readonly paging: FeedPaging;
@@ -199,6 +201,7 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
     List,
     restShown,
     shownCards,
+    drawnSlides: (slides) => (restShown() ? slides : slides.slice(0, 1)),
     SliderPublishList: formatList(reply.SliderPublishList) ?? [],
     paging,
     flag_scrolled: paging.isOpen,
