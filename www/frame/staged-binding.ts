@@ -35,7 +35,21 @@ export function bindOutside(viewModel: object, bound: readonly Element[], parent
   }
 }
 
-/** Runs `step` in a task of its own, after the one running now (the browser may draw between them). */
+/** How long a later step waits for a frame that does not come (a page out of sight draws none). */
+export const LATER_STEP_WAIT_MS = 200;
+
+/**
+ * Runs `step` in a task of its own once the browser has drawn what the running task put in
+ * place, so that the first frame of the content does not wait for it; steps asked for
+ * together run in the order asked.
+ */
 export function inLaterTask(step: () => void): void {
-  window.setTimeout(step, 0);
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => window.setTimeout(run, 0));
+  window.setTimeout(run, LATER_STEP_WAIT_MS);
 }
