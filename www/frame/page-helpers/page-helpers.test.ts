@@ -278,6 +278,20 @@ describe('a form taller than half the screen', () => {
     expect(box.scrollTop).toBe(380 - 60 - 100);
   });
 
+  it("a page's start measures the form once the content is shown, not before its first binding", async () => {
+    vi.resetModules();
+    performance.clearMarks();
+    const [{ startPageHelpers: startFresh }, { markContentShown }] = await Promise.all([import('./startup'), import('../../shared/content-shown')]);
+    tallHome();
+    startFresh('home');
+    vi.advanceTimersByTime(100);
+    expect(boxStyle()).toBeNull();
+    markContentShown();
+    vi.advanceTimersByTime(0);
+    expect(boxStyle()).toBe(`max-height: ${AVAILABLE - 100}px; overflow: auto;`);
+    performance.clearMarks();
+  });
+
   it('a flag that starts disarmed lets the first focus pass', () => {
     tallHome();
     const scroll = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set');

@@ -4,6 +4,7 @@
  * the side-menu scroll of the category sub-list triggers present 3000 ms later, and home's
  * `loadPremium`.
  */
+import { whenContentShown } from '../../shared/content-shown';
 import { readText, writeText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { SUB_LIST_TRIGGER } from '../sub-lists';
@@ -18,6 +19,8 @@ export const SIDE_MENU_SCROLL_TOP_PX = 600;
 export const SIDE_MENU_SCROLL_MS = 1200;
 export const PREMIUM_OUTLET_ENTRY = 'med_2';
 export const PREMIUM_TAP_DELAY_MS = 700;
+/** The longest the form helpers wait for the content (a page may show a notice instead). */
+export const FORMS_WAIT_MS = 3000;
 
 export interface PageHelperStart {
   /** The page's resize flag. */
@@ -49,23 +52,38 @@ export function bindOrientationFromBinding(row: HelperRow): void {
   if (row.orientationRuns === 'turnsFromBinding' && sizing) window.addEventListener('orientationchange', sizing);
 }
 
-export function startRowHelpers(row: HelperRow): PageHelperStart {
+/** The tall form and the focus scrolling: both read the form's height, which lays the page out. */
+function startFormHelpers(row: HelperRow, flag: ResizeFlag): boolean {
+  setUpTallForm(row);
+  return setUpFocusScroll(row, flag);
+}
+
+/**
+ * `formsLater`, when given, runs the form helpers' set-up instead of its being run at once
+ * (`focusScroll` then reads false).
+ */
+export function startRowHelpers(row: HelperRow, formsLater?: (step: () => void) => void): PageHelperStart {
   const sizing = orientationSizing(row);
   if (row.orientationRuns === 'readyAndTurns' && sizing) {
     sizing();
     window.addEventListener('orientationchange', sizing);
   }
   const flag = createResizeFlag(row.focusScroll === 'armed');
-  setUpTallForm(row);
-  const focusScroll = setUpFocusScroll(row, flag);
+  let focusScroll = false;
+  if (formsLater) formsLater(() => void startFormHelpers(row, flag));
+  else focusScroll = startFormHelpers(row, flag);
   if (row.keyboardResize) setUpKeyboardResize(flag);
   if (row.sideMenuScroll) bindSideMenuScroll();
   if (row.readsLoadPremium) consumeLoadPremium();
   return { flag, focusScroll };
 }
 
-/** Run once by the page's start-up, when its document is ready; pages without helpers get nothing. */
+/**
+ * Run once by the page's start-up, when its document is ready; pages without helpers get
+ * nothing. The forms are measured once the content is shown: the dialog they belong to
+ * cannot open sooner, and a layout of the page before its first binding is one too many.
+ */
 export function startPageHelpers(page: string): PageHelperStart | null {
   const row = helperRow(page);
-  return row ? startRowHelpers(row) : null;
+  return row ? startRowHelpers(row, (step) => whenContentShown(step, FORMS_WAIT_MS)) : null;
 }
