@@ -10,6 +10,7 @@ import { markContentShown } from '../../shared/content-shown';
 import { hide, show } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
+import '../../shared/template-later';
 import { GetUserData } from '../../shared/session';
 import { Favorito, type FavoritoMembers } from './Favorito';
 import { FAVOURITES_SERVICE, favouritesFields } from './records';
