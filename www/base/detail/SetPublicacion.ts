@@ -77,10 +77,13 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
   }
   revealContent();
   markContentShown();
-  // The text and the source come with their sanitiser, while the content slides in.
-  void import('./text.later').then(({ showMarkup }) => {
-    showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
-    showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
+  // The text and the source come with their sanitiser, while the content slides in: asked
+  // for once the first frame of the publication is drawn, so that frame does not wait for it.
+  inLaterTask(() => {
+    void import('./text.later').then(({ showMarkup }) => {
+      showMarkup(byId(TEXT_ID), vm.Noticia.Texto, bodyAd);
+      showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
+    });
   });
   inLaterTask(() => {
     vm.allSlides(true);
