@@ -51,11 +51,13 @@ describe('benefits feed', () => {
       ['Emp_Id', '17'], ['Usr_Id', '7'], ['strSearch', ''], ['countNews', '6'], ['countPreLoad', '0'], ['pPosicion', '4'],
       ['pCategorias[]', '3'], ['pCategorias[]', '7'], ['pHome', ''], ['pUsr_Membresia', '1'],
     ]);
-    expect(await feedIds(page)).toEqual(['300', '301', '302', '303', '304']);
+    // The first row comes with the reply, the others a task each, in order.
+    await expect.poll(() => feedIds(page)).toEqual(['300', '301', '302', '303', '304']);
     expect(await page.locator('.fg-feed-kind-gallery img').first().getAttribute('src')).toMatch(/\/Imagenes\/17\/mercado-central\.svg$/);
     expect(await page.locator('.fg-feed-kind-standard-image img').first().getAttribute('src')).toMatch(/\/Imagenes\/17\/atardecer%20en%20el%20puerto\.png$/);
     expect(await page.locator('.fg-feed-kind-video iframe').first().getAttribute('src')).toMatch(/\/player\/embed\/gol-del-ano\?showinfo=0&controls=0$/);
-    expect(await page.locator('#sidemenu h3').textContent()).toBe('Ana Pérez');
+    // The side menu is bound once the feed is shown.
+    await expect.poll(() => page.locator('#sidemenu h3').textContent()).toBe('Ana Pérez');
     expect(await page.locator('#sidemenu .nav a').allTextContents()).toEqual(['Inicio']);
 
     await Promise.all([page.waitForURL(/\/www\/noticia\.html/), page.locator('.fg-feed-article[data-pub-id="301"] .fg-feed-more').click()]);
@@ -68,7 +70,7 @@ describe('benefits feed', () => {
     const { page } = app;
     await page.locator('#fg-feed').waitFor({ state: 'visible' });
     // Four asked for, one of them of another position.
-    expect(await feedIds(page)).toEqual(['300', '301', '302']);
+    await expect.poll(() => feedIds(page)).toEqual(['300', '301', '302']);
 
     await app.standIn.script(FEED, { kind: 'delay', ms: 600 }, 1);
     for (let i = 0; i < 4; i += 1) await toBottom(page);

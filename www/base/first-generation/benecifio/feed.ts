@@ -12,6 +12,7 @@ import { safeAddress, safeFrameAddress } from '../../../shared/address';
 import { isRefusal, legacyPost, type FormFields } from '../../../shared/first-generation/request';
 import { siteAddress, siteImagenes } from '../../../shared/first-generation/settings';
 import { FirstGenerationKey, loginName, readKey, readUserLogin, storePublicationToOpen } from '../../../shared/first-generation/store-keys';
+import { SlicedRows } from '../../../shared/first-generation/tasks';
 
 export interface PublicacionApp {
   readonly Pub_Id?: number | string;
@@ -49,6 +50,9 @@ export const SHOWN_POSITION = 4;
 /** The first count when none is stored, as a reload with an empty search asks. */
 export const DEFAULT_COUNT = 4;
 export const NEXT_PAGE_STEP = 2;
+/** The publications drawn in the first reply's task (the top of a phone's screen), then one per task. */
+export const FIRST_ROWS = 1;
+export const ROWS_PER_TASK = 1;
 
 const same = (value: unknown, expected: string) => String(value) === expected;
 
@@ -139,7 +143,9 @@ export interface FeedHooks {
 }
 
 export class ListPublicaciones {
-  readonly List: ObservableArray<ShownItem>;
+  /** The publications drawn so far; `rows` holds those still to come. */
+  readonly List: ObservableArray<ShownItem> = ko.observableArray<ShownItem>([]);
+  readonly rows = new SlicedRows(this.List, ROWS_PER_TASK);
   readonly Menu: ObservableArray<MenuRow & { href: string | null }>;
   readonly SliderPublishList: ObservableArray<PublicacionApp>;
   readonly UsrName: string;
@@ -158,7 +164,7 @@ export class ListPublicaciones {
     this.UsrName = String(user?.Usr_NombreVisualizar ?? '');
     this.LoginUserName = loginName(user);
     this.cantPublic = count;
-    this.List = ko.observableArray(formatList(first.List).map(shownItem));
+    this.rows.replace(formatList(first.List).map(shownItem), FIRST_ROWS);
     this.SliderPublishList = ko.observableArray(formatList(first.SliderPublishList));
     this.Menu = ko.observableArray(readMenu().map((row) => ({ ...row, href: safeAddress(String(row.Men_UrlLink ?? '')) })));
   }
@@ -171,7 +177,7 @@ export class ListPublicaciones {
     if (this.loadingMore()) return;
     this.cantPublic += NEXT_PAGE_STEP;
     const asked = this.cantPublic;
-    const preload = this.List().length;
+    const preload = this.rows.all().length;
     this.loadingMore(true);
     legacyPost(siteAddress(FEED_PATH), feedFields('next', asked, preload, ''), {
       done: (reply) => {
@@ -180,11 +186,11 @@ export class ListPublicaciones {
         const items = reply.List ?? [];
         if (items.length + preload <= this.cantNewsView) return;
         this.cantNewsView = items.length + preload;
-        const known = new Set(this.List().map((item) => String(item.Pub_Id)));
+        const known = new Set(this.rows.all().map((item) => String(item.Pub_Id)));
         const fresh = formatList(items)
           .map(shownItem)
           .filter((item) => !known.has(String(item.Pub_Id)));
-        if (fresh.length > 0) this.List.push(...fresh);
+        this.rows.append(fresh);
       },
       fail: () => {
         this.loadingMore(false);
@@ -204,7 +210,7 @@ export class ListPublicaciones {
         this.hooks.unblock();
         if (!isPresent(reply)) return;
         const items = formatList(reply.List).map(shownItem);
-        if (items.length > 0) this.List(items);
+        if (items.length > 0) this.rows.replace(items, FIRST_ROWS);
         else this.searchText('');
       },
       fail: () => {
@@ -244,8 +250,9 @@ export function loadFirstPage(start: FeedStart): void {
       if (!isPresent(reply)) return;
       const model = new ListPublicaciones(reply, count, start.hooks);
       start.onBound(model);
+      // While rows are still being drawn the bottom of the page is not the end of the list.
       window.addEventListener('scroll', () => {
-        if (nearBottom()) model.scrolled();
+        if (!model.rows.drawing() && nearBottom()) model.scrolled();
       });
     },
     fail: () => {

@@ -1,14 +1,14 @@
 /**
- * Start-up of the benefits feed `benecifio`: the first publications, then the binding, the
- * older frame script and the first-generation lifecycle object.
+ * Start-up of the benefits feed `benecifio`: the first publications, then the binding; once
+ * the feed is shown and its rows all drawn, the older frame script and the first-generation
+ * lifecycle object (a later chunk).
  */
 import './feed.css';
 import ko from 'knockout';
-import { markContentShown } from '../../../shared/content-shown';
-import { app } from '../../../shared/first-generation/app';
+import { markContentShown, whenContentShown } from '../../../shared/content-shown';
 import { validarInterfazDinamica } from '../../../shared/first-generation/guards';
 import { BlockUI2, UnBlockUi } from '../../../shared/first-generation/overlays';
-import { script } from '../../../frame/first-generation/script';
+import { nextTask } from '../../../shared/first-generation/tasks';
 import { loadFirstPage, type FeedHooks } from './feed';
 
 const ERROR_ID = 'fg-feed-error';
@@ -42,15 +42,21 @@ export function startBenefitsFeed(): void {
   loadFirstPage({
     hooks,
     onBound(model) {
-      ko.applyBindings(model, document.body);
-      script.Init();
       const feed = document.getElementById('fg-feed');
+      const menu = document.getElementById('sidemenu-container');
+      // The feed first; the closed side menu once the feed is shown.
+      if (feed) ko.applyBindings(model, feed);
       if (feed) feed.hidden = false;
       markContentShown();
-      app.initialize();
+      whenContentShown(() => {
+        if (menu) ko.applyBindings(model, menu);
+        // The frame script looks for the sliders of every article, so it waits for the last row.
+        model.rows.whenDrawn(() => void import('./rest.later').then(({ startRest }) => startRest()));
+      }, 0);
     },
     // Without a signed-in member this signs out; otherwise the error label shows.
     onFailed: () => validarInterfazDinamica(),
   });
-  sizeFeedArea();
+  // Its own task: a read of the layout after the modules' evaluation, with the request gone.
+  nextTask(sizeFeedArea);
 }
