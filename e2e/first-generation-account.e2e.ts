@@ -265,6 +265,8 @@ describe('first-generation forgotten password', () => {
 describe('early home', () => {
   it('shows the carousel and the list, opens a title\'s own publication and signs out', async () => {
     const { page } = await open('inicio', { store: { UserId: MEMBER.id, Terminos: 'true' } });
+    // The page is built in the task after its modules run.
+    await page.locator('#homeContent .fg-home-title').first().waitFor();
     expect(await page.locator('#carruselSlider img').evaluateAll((images) => images.map((i) => i.getAttribute('title')))).toEqual([
       'El estadio estrena iluminación',
       'Festejos en la Plaza Mayor',

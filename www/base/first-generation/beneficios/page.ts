@@ -1,12 +1,24 @@
-/** Start-up of the benefit list pages `beneficios` (featured) and `beneficio_list` (all). */
+/**
+ * Start-up of the benefit list pages `beneficios` (featured) and `beneficio_list` (all): in
+ * the task after the modules' evaluation, so that neither start is one long task with it.
+ */
 import './beneficios.css';
 import ko from 'knockout';
 import { Resources } from '../../../Resources/Resources';
 import { mountPageFrame } from '../../../frame/first-generation/page-frame';
 import '../base';
+import { nextTask } from '../../../shared/first-generation/tasks';
 import { BeneficioController, bindInfiniteScroll, InfiniteScrollDemoController, validateSearch } from './controllers';
 
 export function startFeaturedBenefits(): void {
+  nextTask(featuredBenefits);
+}
+
+export function startBenefitList(): void {
+  nextTask(benefitList);
+}
+
+function featuredBenefits(): void {
   Resources.LoadResources();
   const frame = mountPageFrame({ tabs: 'Destacados' });
   const beneficioController = new BeneficioController();
@@ -14,7 +26,7 @@ export function startFeaturedBenefits(): void {
   beneficioController.load();
 }
 
-export function startBenefitList(): void {
+function benefitList(): void {
   Resources.LoadResources();
   const frame = mountPageFrame({ search: true, tabs: 'Todos' });
   const field = frame.searchField;

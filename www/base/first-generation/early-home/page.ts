@@ -1,13 +1,14 @@
 /**
  * The early home page: the first-generation frame's header and footer, its own side menu
- * with the button in the header, then `Home` and its carousel.
+ * with the button in the header, then `Home` and its carousel, in the task after the
+ * modules' evaluation; the carousel slides (embla, a chunk of its own) once they are shown.
  */
 import '../../../shared/first-generation/Utils';
 import { Resources } from '../../../Resources/Resources';
 import { mountPageFrame } from '../../../frame/first-generation/page-frame';
-import { startSlider } from '../../../frame/first-generation/slider';
-import { markContentShown } from '../../../shared/content-shown';
+import { markContentShown, whenContentShown } from '../../../shared/content-shown';
 import { bindSideMenuButtons } from '../../../shared/first-generation/side-menu-buttons';
+import { nextTask } from '../../../shared/first-generation/tasks';
 import { GetText } from '../../../shared/first-generation/texts';
 import { icon, maybeById, node } from '../node-builder';
 import { Home, HomeIds } from './home';
@@ -25,13 +26,18 @@ function addMenuButton(): void {
 }
 
 export function startEarlyHome(): void {
+  nextTask(earlyHome);
+}
+
+function earlyHome(): void {
   Resources.LoadResources();
   mountPageFrame({ menu: false });
   addMenuButton();
   const title = maybeById('fg-menu-title');
   if (title) title.textContent = GetText('Menú');
   Home.Init();
-  const carousel = maybeById('fg-home-carousel');
-  if (carousel) startSlider(carousel);
   markContentShown();
+  // Its first slide stands as it will once sliding; the arrows and the slideshow follow.
+  const carousel = maybeById('fg-home-carousel');
+  if (carousel) whenContentShown(() => void import('../../../frame/first-generation/slider').then(({ startSlider }) => startSlider(carousel)), 0);
 }
