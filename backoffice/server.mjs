@@ -62,7 +62,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
       }
       if (pathname.startsWith('/__standin/')) return handleControl(req, res, pathname.slice('/__standin/'.length), runs, runId);
       if (pathname === '/' || pathname === '/www' || pathname === '/www/') return redirect(res, ENTRY_PAGE);
-      if (pathname.startsWith('/www/')) return serveFile(req, res, distDir, pathname.slice('/www/'.length));
+      if (pathname.startsWith('/www/')) return serveFile(req, res, distDir, pathname.slice('/www/'.length), { hashedAssets: true });
       if (pathname.startsWith(imagesPrefix)) return serveFile(req, res, IMAGES_DIR, pathname.slice(imagesPrefix.length));
       if (pathname.startsWith(LEGACY_IMAGES_PREFIX)) return serveFile(req, res, LEGACY_IMAGES_DIR, pathname.slice(LEGACY_IMAGES_PREFIX.length));
       if (pathname.startsWith(BENEFIT_IMAGES_PREFIX)) return serveFile(req, res, BENEFIT_IMAGES_DIR, pathname.slice(BENEFIT_IMAGES_PREFIX.length));

@@ -237,9 +237,14 @@ describe('files', () => {
     const page = await fetch(new URL('www/index.html', server.url));
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect((await fetch(new URL('www/assets/app.js', server.url))).headers.get('content-type')).toMatch(/^text\/javascript/);
+    const script = await fetch(new URL('www/assets/app.js', server.url));
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    // The build's hashed files are kept; its pages and the sample images are asked for again.
+    expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(page.headers.get('cache-control')).toBe('no-cache');
     const logo = await fetch(new URL('Imagenes/35/icono.png', server.url));
     expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(logo.headers.get('cache-control')).toBe('no-cache');
     expect(Buffer.from(await logo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     expect((await fetch(new URL('www/noexiste.html', server.url))).status).toBe(404);
   });

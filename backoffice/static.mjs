@@ -61,14 +61,20 @@ export async function resolveFile(root, encodedPath) {
   }
 }
 
+/** The build's own files under this folder carry their content's hash in their names. */
+const HASHED_FOLDER = 'assets/';
+
 /**
- * Answers a GET or HEAD with the file, or 404.
+ * Answers a GET or HEAD with the file, or 404. With `hashedAssets`, a file of the build's
+ * hashed folder may be kept for good (its name changes with its content), as the files a
+ * phone's shell ships with the app are at hand; anything else is asked for each time.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} root
  * @param {string} encodedPath
+ * @param {{ hashedAssets?: boolean }} [options]
  */
-export async function serveFile(req, res, root, encodedPath) {
+export async function serveFile(req, res, root, encodedPath, { hashedAssets = false } = {}) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
@@ -82,6 +88,7 @@ export async function serveFile(req, res, root, encodedPath) {
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
+    'Cache-Control': hashedAssets && encodedPath.startsWith(HASHED_FOLDER) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (req.method === 'HEAD') {
     res.end();
