@@ -38,21 +38,30 @@ function goBack(): void {
 }
 
 export const LoadImagenGaleria = {
-  Init(): AlbumView {
+  /**
+   * The album's request leaves at once; the screen is bound in the next task, so that the
+   * binding is not one long task with the modules' evaluation, or by the reply if it comes first.
+   */
+  Init(): void {
     const id = GetParametroPorString('ID') ?? '';
     const heading = { TituloAlbum: GetParametroPorString('Nombre') ?? '', FechaAlbum: GetParametroPorString('Fecha') ?? '' };
     const own = AlbumGaleria(heading, goBack);
-    const view = bindFrameScreen('imagenesgaleria', own);
+    let view: AlbumView | undefined;
+    const bind = (): AlbumView => (view ??= bindFrameScreen('imagenesgaleria', own));
     ExecuteServiceFunction(
       ALBUM_SERVICE,
       { Gal_Id: id },
       (reply) => {
+        bind();
         own.showPhotos(reply);
         revealFrame();
         size(own.ListaAlbum().length === 0);
       },
-      showGalleryFailure,
+      () => {
+        bind();
+        showGalleryFailure();
+      },
     );
-    return view;
+    window.setTimeout(bind, 0);
   },
 };
