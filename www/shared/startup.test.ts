@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageNavigation } from '../platform/navigation';
 import { BrixoApp } from './BrixoApp';
 import { startPage } from './startup';
@@ -14,11 +14,26 @@ function start(page: string, member: boolean): { steps: string[]; handOverKept: 
   vi.spyOn(BrixoApp, 'Init').mockImplementation(() => void steps.push('lifecycle'));
   vi.spyOn(pageNavigation, 'open').mockImplementation((target) => void steps.push(`open ${target}`));
   startPage(page, { frame: () => void steps.push('frame'), Init: () => void steps.push('controller') });
+  vi.runAllTimers();
   return { steps, handOverKept: localStorage.getItem('listaNoticias') !== null };
 }
 
 describe('startPage', () => {
-  beforeEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('starts the frame and the controller in the task after the one that evaluated the scripts', () => {
+    localStorage.setItem('UserId', '77');
+    vi.spyOn(BrixoApp, 'Init').mockImplementation(() => undefined);
+    const steps: string[] = [];
+    startPage('favorito', { frame: () => void steps.push('frame'), Init: () => void steps.push('controller') });
+    expect(steps).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(steps).toEqual(['frame', 'controller']);
+  });
 
   it.each([
     // the lifecycle object first, with or without a member, before the guard

@@ -18,9 +18,13 @@ export interface PageController {
   Init(): void;
 }
 
+/**
+ * Once the document is parsed, in a task of its own: a page's scripts are evaluated as soon
+ * as it is, and the page's start in the same task would make one long task of the two.
+ */
 function whenDocumentReady(run: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
+  else window.setTimeout(run, 0);
 }
 
 function memberStored(): boolean {

@@ -30,6 +30,8 @@ describe('the location page start-up', () => {
   ])('with a member %s runs %j', (member, expected) => {
     if (member) localStorage.setItem('UserId', '1001');
     startDondeEstoy();
+    // The page starts in the task after its scripts' evaluation.
+    vi.advanceTimersByTime(0);
     expect(steps).toEqual(expected);
   });
 

@@ -7,9 +7,8 @@ export function startImagenGaleria(): void {
   startPage('imagenesgaleria', {
     // The frame script only for a member; the screen in either case.
     frame: () => NowScript.Init(),
-    // In the task after the modules' evaluation, so that the two are not one long task.
     Init() {
-      window.setTimeout(() => LoadImagenGaleria.Init(), 0);
+      LoadImagenGaleria.Init();
     },
   });
 }
