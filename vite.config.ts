@@ -54,6 +54,31 @@ function appPictures(folders: readonly string[]): Plugin {
   };
 }
 
+/**
+ * A file that starts with this comment has every function compiled at once by Chrome's
+ * engine, off the main thread while the file streams in; without it a start's code is
+ * compiled on the main thread, function by function, as each is first called (knockout's
+ * binding most of all). The later chunks run once the content is shown and go without.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After the build's own last touches (the preload map it puts at the top of a chunk).
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && !file.fileName.startsWith('assets/later/')) file.code = COMPILE_HINT + file.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig((): UserConfig => {
   const settings = readSettings(process.env);
   return {
@@ -61,7 +86,7 @@ export default defineConfig((): UserConfig => {
     base: './',
     publicDir: false,
     define: { __INSTALLATION__: JSON.stringify(settings) },
-    plugins: [includeMarkup(), contentPolicyPlugin(settings), appPictures(['Custom/images/icon_clubs'])],
+    plugins: [includeMarkup(), contentPolicyPlugin(settings), appPictures(['Custom/images/icon_clubs']), compileHints()],
     build: {
       outDir: process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : resolve(here, 'dist', 'www'),
       emptyOutDir: true,

@@ -4,7 +4,7 @@
 // except the later chunks (modules named *.later.ts), which only a tap or the steps after the
 // content is shown import.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,5 +55,16 @@ describe(`compressed JavaScript per page (at most ${BUDGET_KIB} KiB)`, () => {
     const listed = (files) => files.map((file) => `${file} ${(cache.get(file) / 1024).toFixed(1)} KiB`).join(', ');
     const parts = `${listed(all)}${later.length > 0 ? `; later: ${listed(later)}` : ''}`;
     expect(bytes / 1024, `${page} loads ${(bytes / 1024).toFixed(1)} KiB: ${parts}`).toBeLessThanOrEqual(BUDGET_KIB);
+  });
+});
+
+describe('compile hints', () => {
+  it('every chunk a start loads asks to be compiled whole; the later modules do not', () => {
+    const starts = new Set(PAGES.flatMap((page) => pageAssets(outDir, page).scripts));
+    const later = new Set(PAGES.flatMap((page) => pageAssets(outDir, page).later).filter((file) => file.startsWith('assets/later/')));
+    const hinted = (/** @type {string} */ file) => readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    expect([...starts].filter((file) => !hinted(file))).toEqual([]);
+    expect(later.size).toBeGreaterThan(0);
+    expect([...later].filter(hinted)).toEqual([]);
   });
 });
