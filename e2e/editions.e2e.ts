@@ -80,7 +80,9 @@ describe('editions', () => {
 
     await page.locator('#search-input-s').fill('ninguna edición así');
     await page.locator('#search-form-search').click();
-    await expect.poll(async () => (await editionFields(app!)).length).toBe(3);
+    // Asked once; a further page the short list's scroll may ask for meanwhile is not this search.
+    const searches = async () => (await editionFields(app!)).filter((fields) => fields._strSearch === 'ninguna edición así' && fields._skip === '0');
+    await expect.poll(async () => (await searches()).length).toBe(1);
     expect(await names(page)).toEqual(['Mayo 2025 · Cine de autor en la ciudad']);
 
     // The closing cross with text in the box empties it and lists from the start again.
