@@ -45,6 +45,8 @@ import {
 import { subHeaderEntry, type SubHeaderControl, type SubHeaderEntry } from './sub-header-entries';
 import type { SubscriptionMembers } from './subscription/flow';
 import { lazySubscription } from './subscription/lazy-flow';
+// The header's binding, registered with the frame that every screen with a header builds.
+import './header-view';
 
 /** The outlet whose entry the screens that remove it leave out of the side menu. */
 export const REMOVED_OUTLET_ID = 10;
