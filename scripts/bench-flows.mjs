@@ -13,27 +13,45 @@ export const MEMBER = { user: 'premium@velmoro.test', password: 'premium123' };
 export const CARD_TITLE = '[data-bind*="setPubView"]';
 
 /**
- * Signs the member in through the app's own sign-in page (at full speed) and returns the
- * store as it stands once home has shown its content (and so has stored the position it read).
+ * @typedef {object} SignInForm a sign-in page, its fields and where it lands
+ * @property {string} page
+ * @property {{ user: string, password: string }} member
+ * @property {string} userField
+ * @property {string} passwordField
+ * @property {string} button
+ * @property {RegExp} lands
+ */
+
+/**
+ * Signs a member in through a sign-in page of the app (at full speed) and returns the store
+ * as it stands once the landing page has shown its content (and so has stored what it read).
  * @param {import('./bench-page.mjs').Bench} bench
+ * @param {SignInForm} form
  * @returns {Promise<Record<string, string>>}
  */
-export async function signIn(bench) {
+export async function signInThrough(bench, form) {
   const phone = await openPhone(bench, {}, { slow: false });
   try {
     const { page } = phone;
-    await page.goto(phone.url('index'));
-    await page.locator('#txtusername').fill(MEMBER.user);
-    await page.locator('#txtpassword').fill(MEMBER.password);
-    await Promise.all([page.waitForURL(/\/www\/home\.html/), page.locator('#btnEnviar').click()]);
+    await page.goto(phone.url(form.page));
+    await page.locator(form.userField).fill(form.member.user);
+    await page.locator(form.passwordField).fill(form.member.password);
+    await Promise.all([page.waitForURL(form.lands), page.locator(form.button).click()]);
     await waitForMark(page);
     const store = await storeOf(page);
-    if (!store.UserId) throw new Error(`signing in as ${MEMBER.user} stored no member`);
+    if (!store.UserId) throw new Error(`signing in as ${form.member.user} stored no member`);
     return store;
   } finally {
     await phone.close();
   }
 }
+
+/**
+ * The member whose store every measured page of the current generation starts with.
+ * @param {import('./bench-page.mjs').Bench} bench
+ */
+export const signIn = (bench) =>
+  signInThrough(bench, { page: 'index', member: MEMBER, userField: '#txtusername', passwordField: '#txtpassword', button: '#btnEnviar', lands: /\/www\/home\.html/ });
 
 /**
  * @typedef {object} Walk

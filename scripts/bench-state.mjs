@@ -6,7 +6,7 @@
  * take a member of the first generation's own sign-in, whose store names the legacy company
  * and the member its services answer for.
  */
-import { openPhone, storeOf, waitForMark } from './bench-page.mjs';
+import { signInThrough } from './bench-flows.mjs';
 
 /** A first-generation member with ballots and standings in the prediction game. */
 export const FIRST_GENERATION_MEMBER = { user: 'lucia.fernandez', password: 'mundial2014' };
@@ -71,24 +71,16 @@ export function storeFor(page, { member, firstGeneration, visitor }) {
 }
 
 /**
- * Signs the first-generation member in on its own page (at full speed) and returns the store
- * once its landing page has shown its content.
+ * Signs the first-generation member in on its own page and returns the store once its
+ * landing page has shown its content.
  * @param {import('./bench-page.mjs').Bench} bench
- * @returns {Promise<Record<string, string>>}
  */
-export async function signInFirstGeneration(bench) {
-  const phone = await openPhone(bench, {}, { slow: false });
-  try {
-    const { page } = phone;
-    await page.goto(phone.url('login'));
-    await page.locator('#txtUsuario').fill(FIRST_GENERATION_MEMBER.user);
-    await page.locator('#txtPassword').fill(FIRST_GENERATION_MEMBER.password);
-    await Promise.all([page.waitForURL(/\/www\/inicio\.html/), page.locator('#btnIngresar').click()]);
-    await waitForMark(page);
-    const store = await storeOf(page);
-    if (!store.UserId) throw new Error(`signing in as ${FIRST_GENERATION_MEMBER.user} stored no member`);
-    return store;
-  } finally {
-    await phone.close();
-  }
-}
+export const signInFirstGeneration = (bench) =>
+  signInThrough(bench, {
+    page: 'login',
+    member: FIRST_GENERATION_MEMBER,
+    userField: '#txtUsuario',
+    passwordField: '#txtPassword',
+    button: '#btnIngresar',
+    lands: /\/www\/inicio\.html/,
+  });

@@ -35,6 +35,11 @@ export function bindOutside(viewModel: object, bound: readonly Element[], parent
   }
 }
 
+/** A slider's slides as drawn: the first, the one on screen, until `restDrawn`; then all. */
+export function slidesUntil(restDrawn: () => boolean): <T>(slides: readonly T[]) => readonly T[] {
+  return (slides) => (restDrawn() ? slides : slides.slice(0, 1));
+}
+
 /** How long a later step waits for a frame that does not come (a page out of sight draws none). */
 export const LATER_STEP_WAIT_MS = 200;
 

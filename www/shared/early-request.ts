@@ -4,7 +4,7 @@
  * the same service with the same fields takes its outcome instead of asking again.
  */
 import { BrixoCustomization } from '../Custom/BrixoCustomization';
-import { encodeForm, postForm, type FormFields, type PostOutcome } from './form-post';
+import { encodeForm, postForm, REQUEST_TIMEOUT_MS, type FormFields, type PostOutcome } from './form-post';
 
 interface Sent {
   readonly path: string;
@@ -14,7 +14,7 @@ interface Sent {
 
 let sent: Sent | null = null;
 
-export function sendEarly(path: string, fields: FormFields, timeoutMs: number): void {
+export function sendEarly(path: string, fields: FormFields, timeoutMs: number = REQUEST_TIMEOUT_MS): void {
   sent = { path, body: encodeForm(fields), outcome: postForm(BrixoCustomization.SiteUrl + path, fields, timeoutMs) };
 }
 

@@ -7,7 +7,7 @@ import { BrixoCustomization } from '../Custom/BrixoCustomization';
 import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from './connectivity-texts';
 import { hide } from './effects';
 import { takeEarly } from './early-request';
-import { postForm, REQUEST_TIMEOUT_MS as SERVICE_TIMEOUT_MS, type FailureKind, type FormFields, type RequestState } from './form-post';
+import { postForm, REQUEST_TIMEOUT_MS, type FailureKind, type FormFields, type RequestState } from './form-post';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from './message-panel';
 
 export type { FailureKind, FormFields, RequestState } from './form-post';
@@ -15,7 +15,7 @@ export type { FailureKind, FormFields, RequestState } from './form-post';
 export type ReplyHandler = (reply: unknown) => void;
 export type FailureHandler = (state: RequestState, kind: FailureKind) => void;
 
-export { REQUEST_TIMEOUT_MS } from './form-post';
+export { REQUEST_TIMEOUT_MS };
 export const RESEND_LIMIT = 3;
 export const NOTICE_DELAY_MS = 2000;
 
@@ -38,7 +38,7 @@ export function ExecuteServiceFunction(
   fields: FormFields,
   done: ReplyHandler,
   fail?: FailureHandler,
-  timeoutMs: number = SERVICE_TIMEOUT_MS,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): void {
   const url = BrixoCustomization.SiteUrl + path;
   const send = (resends: number): void => {

@@ -4,6 +4,7 @@
  */
 import ko, { type Observable, type ObservableArray } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
+import { slidesUntil } from '../../frame/staged-binding';
 import { listOf, publicationImageAddress, textOf, type MultimediaItem, type PublicacionesReply, type PublicacionItem } from '../../shared/publications';
 import { GetPublicacionId, GetSubHeader, GetUserId, GetWidth, SetPublicacionId } from '../../shared/session';
 import { pageNavigation } from '../../platform/navigation';
@@ -64,10 +65,11 @@ export interface PublicacionModel extends FrameMembers<PublicacionItem> {
   readonly prevPublicidadFooter: () => void;
   readonly nextPublicidadFooter: () => void;
 
-  /** What lies below the text (reactions, footer advertising, related publications) is drawn. */
+  /**
+   * What lies below the text (reactions, footer advertising, related publications) is drawn,
+   * and every slider's other slides: until then each shows its first, the one on screen.
+   */
   readonly belowFold: Observable<boolean>;
-  /** Every slide of every slider is drawn; until then each shows its first, the one on screen. */
-  readonly allSlides: Observable<boolean>;
   readonly drawnSlides: <T>(slides: readonly T[]) => readonly T[];
   readonly ValoracionPublicacion: ObservableArray<ReactionBar>;
   readonly isLoading: (sensacionId: number) => boolean;
@@ -135,7 +137,7 @@ export function Publicacion(reply: PublicacionesReply): PublicacionModel | null 
     pending({ ...now, [id]: Math.max(0, (now[id] ?? 0) + step) });
   };
 
-  const allSlides = ko.observable(false);
+  const belowFold = ko.observable(false);
 
   return {
     ...frame,
@@ -164,9 +166,8 @@ export function Publicacion(reply: PublicacionesReply): PublicacionModel | null 
     prevPublicidadFooter: () => liFlexPrevClick('publicidadPieDetalle'),
     nextPublicidadFooter: () => liFlexNextClick('publicidadPieDetalle'),
 
-    belowFold: ko.observable(false),
-    allSlides,
-    drawnSlides: (slides) => (allSlides() ? slides : slides.slice(0, 1)),
+    belowFold,
+    drawnSlides: slidesUntil(belowFold),
     ValoracionPublicacion,
     isLoading: (id) => (pending()[id] ?? 0) > 0,
     SetValoracion: (bar) => {

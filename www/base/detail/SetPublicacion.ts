@@ -5,7 +5,6 @@
 import { NowScript } from '../../frame/NowScript';
 import { revealContent, revealSideMenu } from '../../frame/reveal';
 import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
-import { markContentShown } from '../../shared/content-shown';
 import { hide } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
 import type { PublicacionesReply } from '../../shared/publications';
@@ -75,8 +74,8 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
   for (const spinner of Array.from(document.getElementsByClassName(SPINNER_CLASS))) {
     if (spinner instanceof HTMLElement) hide(spinner);
   }
+  // The page's content-shown mark with it.
   revealContent();
-  markContentShown();
   // The text and the source come with their sanitiser, while the content slides in: asked
   // for once the first frame of the publication is drawn, so that frame does not wait for it.
   inLaterTask(() => {
@@ -85,10 +84,7 @@ function show(vm: PublicacionModel, toggle: VideoToggle): void {
       showMarkup(byId(SOURCE_ID), vm.Noticia.Pub_Fuente, null);
     });
   });
-  inLaterTask(() => {
-    vm.allSlides(true);
-    vm.belowFold(true);
-  });
+  inLaterTask(() => vm.belowFold(true));
   inLaterTask(() => {
     void import('./share-extras.later').then(({ attachShare }) => attachShare(vm.Noticia));
     bindOutside(vm, content);

@@ -3,7 +3,6 @@
  * evaluates meanwhile, and its first attempt takes this one's answer.
  */
 import { sendEarly } from '../../shared/early-request';
-import { REQUEST_TIMEOUT_MS } from '../../shared/form-post';
 import { DETAIL_SERVICE, detailFields } from './detail-request';
 
-sendEarly(DETAIL_SERVICE, detailFields(), REQUEST_TIMEOUT_MS);
+sendEarly(DETAIL_SERVICE, detailFields());

@@ -5,6 +5,7 @@
  */
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
+import { slidesUntil } from '../../frame/staged-binding';
 import { slideDown, show } from '../../shared/effects';
 import { OpenUrl } from '../../shared/navigation';
 import { pageNavigation } from '../../platform/navigation';
@@ -201,7 +202,7 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
     List,
     restShown,
     shownCards,
-    drawnSlides: (slides) => (restShown() ? slides : slides.slice(0, 1)),
+    drawnSlides: slidesUntil(restShown),
     SliderPublishList: formatList(reply.SliderPublishList) ?? [],
     paging,
     flag_scrolled: paging.isOpen,

@@ -39,7 +39,6 @@ import { startPlan } from './startup-plan';
 /** The default outlet. */
 export const IdMultimedioDigital = BrixoCustomization.DefaultMedio;
 export const RETURN_SCROLL_MS = 800;
-export const CONTENT_SHOWN_MARK = 'content-shown';
 
 let view: ListPublicaciones | undefined;
 /** `MedioId` as the page found it, before the outlet defaults. */
@@ -89,12 +88,6 @@ function restoreScroll(): void {
   }, Math.max(RETURN_SCROLL_MS, CONTENT_SLIDE_MS) + 50);
 }
 
-function markContentShown(): void {
-  if (typeof performance !== 'undefined' && performance.getEntriesByName(CONTENT_SHOWN_MARK).length === 0) {
-    performance.mark(CONTENT_SHOWN_MARK);
-  }
-}
-
 /**
  * Shows the first reply, or the kept list in its place, in three tasks so that none holds
  * the page long: the header with the first screen of cards; the rest of the cards and the
@@ -111,9 +104,9 @@ function funcSuccess(reply: PublicacionesReply): void {
   fitUnderSubHeader((GetSubHeader() ?? []).length, vm.SubHeaderLength);
   if (empty) sizeForEmptyFeed();
   else sizeForList();
+  // The page's content-shown mark with it.
   revealContent();
   lockScrolling(false);
-  markContentShown();
   outlineUrgent();
   restoreScroll();
   inLaterTask(() => vm.restShown(true));

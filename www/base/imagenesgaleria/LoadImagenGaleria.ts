@@ -40,7 +40,7 @@ function goBack(): void {
 export const LoadImagenGaleria = {
   /**
    * The album's request leaves at once; the screen is bound in the next task, so that the
-   * binding is not one long task with the modules' evaluation, or by the reply if it comes first.
+   * binding is a task of its own, or by the reply if it comes first.
    */
   Init(): void {
     const id = GetParametroPorString('ID') ?? '';
