@@ -6,10 +6,12 @@
 import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
+import { inLaterTask } from '../../frame/staged-binding';
 import { markContentShown } from '../../shared/content-shown';
 import { hide, show } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
+import '../../frame/staged-foreach';
 import '../../shared/template-later';
 import { GetUserData } from '../../shared/session';
 import { Favorito, type FavoritoMembers } from './Favorito';
@@ -34,9 +36,12 @@ function showScreen(): void {
   show(byId(SIDEMENU_ID));
   show(byId(CONTENT_ID));
   document.body.style.overflow = 'auto';
-  const container = byId(CONTAINER_ID);
-  if (container) container.style.minHeight = `${Math.max(0, window.screen.availHeight - (byId(LIST_ID)?.offsetHeight ?? 0))}px`;
   markContentShown();
+  // Measured once every row is drawn, and not in the task that shows them.
+  inLaterTask(() => {
+    const container = byId(CONTAINER_ID);
+    if (container) container.style.minHeight = `${Math.max(0, window.screen.availHeight - (byId(LIST_ID)?.offsetHeight ?? 0))}px`;
+  });
 }
 
 function showFailure(): void {

@@ -3,6 +3,7 @@
  * shown once it arrives, or the connectivity notice. Binding marks the page's menu rows.
  */
 import { bindFrameScreen } from '../../frame/frame-screen';
+import '../../frame/staged-foreach';
 import type { FrameMembers } from '../../frame/frame';
 import { revealFrame } from '../../frame/reveal';
 import { ExecuteServiceFunction } from '../../shared/service-client';

@@ -5,7 +5,9 @@
  */
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
+import '../../frame/bind-later';
 import { revealFrame } from '../../frame/reveal';
+import { inLaterTask } from '../../frame/staged-binding';
 import { pageNavigation } from '../../platform/navigation';
 import { lazyBinding } from '../../shared/bindings/lazy-binding';
 import { registerBindings } from '../../shared/bindings/register';
@@ -102,7 +104,10 @@ function build(record: EntityUser): MiPerfilView {
 
   markMenuRow();
   revealFrame();
-  if (own.OcultarQRCode()) void own.GenerarQRcode();
+  // The card's tab is not the one shown first: its code is drawn after the first frame.
+  inLaterTask(() => {
+    if (own.OcultarQRCode()) void own.GenerarQRcode();
+  });
   own.Loc_Id.subscribe(() => sizeChoiceLabels(portraitLabelWidth()));
   window.addEventListener('orientationchange', () =>
     window.setTimeout(() => sizeChoiceLabels(isLandscape() ? window.screen.availWidth - LANDSCAPE_ALLOWANCE_PX : portraitLabelWidth()), TURN_SIZING_MS),

@@ -3,6 +3,7 @@
  * member, the screen's controller in either case.
  */
 import { NowScript } from '../../frame/NowScript';
+import '../../frame/staged-foreach';
 import { startPage, type PageController } from '../../shared/startup';
 
 export function startSportsPage(page: 'fixture' | 'tabla-posiciones', controller: PageController): void {
