@@ -41,7 +41,7 @@ describe('favourites', () => {
     expect(second.map((row) => row.Pub_Id)).toEqual([112, 101]);
     expect(await list('fav-pages', '1001', 101)).toEqual([]);
     // Image rows keep the spaces of their file names; a row without media has kind 0.
-    expect(first.find((row) => row.Pub_Id === 127)).toMatchObject({ Mul_Tipo: 2, Mul_URL: 'estadio velmoro de noche.svg' });
+    expect(first.find((row) => row.Pub_Id === 127)).toMatchObject({ Mul_Tipo: 2, Mul_URL: 'estadio velmoro de noche.jpg' });
     expect(first[0].Mul_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/player\/embed\/mates-final$/);
     expect((await list('fav-pages', '1002')).find((row) => row.Pub_Id === 141)).toMatchObject({ Mul_Tipo: 0, Mul_URL: '' });
   });

@@ -25,12 +25,12 @@ describe('sample publications', () => {
     expect(new Set(items.map((item) => item.Pub_Id)).size).toBe(items.length);
   });
 
-  it('keeps its illustrations small', () => {
+  it('keeps its pictures small, as photos a phone decodes off its main thread', () => {
     const files = [...new Set([...media.filter((m) => m.Mul_Tipo === 2).map((m) => m.Mul_URL)])];
     for (const file of files) {
       const size = statSync(join(IMAGES_DIR, file)).size;
-      expect(size, file).toBeLessThanOrEqual(6 * 1024);
-      if (file.endsWith('.svg')) expect(size, file).toBeGreaterThanOrEqual(2 * 1024);
+      expect(file).toMatch(/\.(jpg|png)$/);
+      expect(size, file).toBeLessThanOrEqual(96 * 1024);
     }
   });
 

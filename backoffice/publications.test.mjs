@@ -229,7 +229,7 @@ describe('publication detail', () => {
     });
     const media = reply.List[0].MultimediaList;
     expect(media[0]).toMatchObject({ Mul_Tipo: 1, Mul_URL: 'http://velmoro.standin.test:8443/player/embed/resumen-clasico' });
-    expect(media.filter((entry) => entry.Mul_Tipo === 2).map((entry) => entry.Mul_URL)).toEqual(['clasico velmoro.svg', 'hinchada.svg']);
+    expect(media.filter((entry) => entry.Mul_Tipo === 2).map((entry) => entry.Mul_URL)).toEqual(['clasico velmoro.jpg', 'hinchada.jpg']);
   });
 
   it.each([

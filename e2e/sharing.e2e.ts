@@ -96,7 +96,7 @@ describe('sharing a publication', () => {
     const [tweet] = await shareCalls(app, 'shareViaTwitter');
     expect(tweet?.args[0]).toEqual({
       message: `${TITLE}${LINK_TEXT}${SHORT}`,
-      image: expect.stringMatching(/\/Imagenes\/35\/plaza%20mayor\.svg$/),
+      image: expect.stringMatching(/\/Imagenes\/35\/plaza%20mayor\.jpg$/),
       link: null,
     });
     // The installation's key never reaches the log.
@@ -111,7 +111,7 @@ describe('sharing a publication', () => {
     await share(page, 'shareEmail');
     await expect.poll(async () => (await shareCalls(app!, 'shareViaEmail')).length).toBe(1);
     const [mail] = await shareCalls(app, 'shareViaEmail');
-    expect(mail?.args[0]).toMatchObject({ subject: TITLE, to: null, cc: null, bcc: null, attachments: [expect.stringContaining('plaza%20mayor.svg')] });
+    expect(mail?.args[0]).toMatchObject({ subject: TITLE, to: null, cc: null, bcc: null, attachments: [expect.stringContaining('plaza%20mayor.jpg')] });
     expect((mail?.args[0] as { message: string }).message.endsWith(`${LINK_TEXT}${longLink(app)}`)).toBe(true);
 
     await control(page, 'urlShortener', 'never');
@@ -120,7 +120,7 @@ describe('sharing a publication', () => {
     expect(await shareCalls(app, 'shareViaWhatsApp')).toHaveLength(0);
     await expect.poll(async () => (await shareCalls(app!, 'shareViaWhatsApp')).length, { timeout: 8000 }).toBe(1);
     const [whatsapp] = await shareCalls(app, 'shareViaWhatsApp');
-    expect(whatsapp?.args[0]).toEqual({ message: `${TITLE}${LINK_TEXT}${longLink(app)}`, image: expect.stringContaining('plaza%20mayor.svg'), link: null });
+    expect(whatsapp?.args[0]).toEqual({ message: `${TITLE}${LINK_TEXT}${longLink(app)}`, image: expect.stringContaining('plaza%20mayor.jpg'), link: null });
   });
 
   it('Facebook gets the long link through the feed dialog, after a sign-in that asks for the basic profile alone', async () => {
