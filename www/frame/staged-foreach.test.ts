@@ -10,7 +10,7 @@ const later = (): void => {
 };
 
 beforeEach(() => {
-  // No frames in this document: a later step runs after its longest wait.
+  // The fake clock draws a frame every 16 ms; `later()` goes past a later step's longest wait.
   vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
 });
 afterEach(() => {
