@@ -113,6 +113,27 @@ describe('favourites', () => {
     expect(next ? StandIn.fields(next) : null).toEqual({ pEmp_Id: '35', pUsrId: '1001', LastFavouritePublic: lastShown });
     expect(await app.standIn.requests(FAVOURITES)).toHaveLength(2);
   });
+  it('sizes its container by the whole first page, which is drawn a few rows at a time', async () => {
+    app = await openApp();
+    await signIn(app, ...PREMIUM);
+    const { page } = app;
+    // Rows without media are short: the first rows drawn would leave a taller room than all five.
+    const row = (id: number) => ({ Pub_Id: id, Pub_Titulo: `Favorita ${id}`, Cat_Categoria: 'Sociedad', Pub_FechaPublicacion: '2025-06-21T15:45:00', Mul_Tipo: 0, Mul_URL: '' });
+    await app.standIn.script(FAVOURITES, { kind: 'reply', body: { ListFavoritos: [1, 2, 3, 4, 5].map(row) } }, 1);
+    await app.goto('favorito');
+    await favouritesShown(page);
+    await expect.poll(() => rowIds(page)).toEqual(['PubId_1', 'PubId_2', 'PubId_3', 'PubId_4', 'PubId_5']);
+    const sizing = () =>
+      page.evaluate(() => {
+        const list = document.getElementById('favoritoContent');
+        return { room: document.getElementById('contenttablaFavorito')?.style.minHeight, expected: `${Math.max(0, window.screen.availHeight - (list?.offsetHeight ?? 0))}px` };
+      });
+    await expect.poll(async () => (await sizing()).room).not.toBe('');
+    const { room, expected } = await sizing();
+    expect(room).toBe(expected);
+    expect(room).not.toBe('0px');
+  });
+
   it('without favourites shows the two empty texts and asks nothing more; a failed first page shows the notice', async () => {
     app = await openApp();
     await signIn(app, ...PREMIUM);
