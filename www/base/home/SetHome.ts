@@ -6,6 +6,7 @@ import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { NowScript } from '../../frame/NowScript';
 import { revealContent, revealSideMenu } from '../../frame/reveal';
 import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
+import { warmBindings } from '../../frame/warm-bindings';
 import { BrixoApp } from '../../shared/BrixoApp';
 import { scrollPageTo } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
@@ -137,6 +138,7 @@ function asReply(reply: unknown): PublicacionesReply {
 function GetListFromDB(): void {
   const query = buildFeedQuery({ kind: 'first' }, readFeedFilters(), searchText());
   ExecuteServiceFunction(FEED_SERVICE, { ...query }, (reply) => funcSuccess(asReply(reply)), funcError);
+  warmBindings(document.getElementById('content-container'));
 }
 
 /** The list step: the kept list when it can stand for this feed, else a fresh first page. */

@@ -8,6 +8,7 @@ import { bindFrameScreen } from '../../frame/frame-screen';
 import '../../frame/bind-later';
 import { revealFrame } from '../../frame/reveal';
 import { inLaterTask } from '../../frame/staged-binding';
+import { warmBindings } from '../../frame/warm-bindings';
 import { pageNavigation } from '../../platform/navigation';
 import { lazyBinding } from '../../shared/bindings/lazy-binding';
 import { registerBindings } from '../../shared/bindings/register';
@@ -138,5 +139,6 @@ export const SetMiPerfil = {
       if (record) build(record);
       else loadFailed();
     });
+    warmBindings(byId(CONTENT_ID));
   },
 };
