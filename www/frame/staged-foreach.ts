@@ -38,7 +38,8 @@ const SHOWN_KEY = 'stagedForeachRows';
 
 type Accessor = () => unknown;
 
-const listOf = (value: unknown): readonly unknown[] => {
+/** The binding's value as rows: an observable array unwrapped, anything but an array as none. */
+const rowsOf = (value: unknown): readonly unknown[] => {
   const rows: unknown = ko.unwrap(value);
   return Array.isArray(rows) ? rows : [];
 };
@@ -49,7 +50,7 @@ const foreach: BindingHandler = ko.bindingHandlers.foreach;
 ko.bindingHandlers.stagedForeach = {
   init(element: Node, valueAccessor: Accessor, allBindings: AllBindings, viewModel: unknown, context: BindingContext) {
     const first = Number(allBindings.get('stagedFirst'));
-    const shown = stagedRows(() => listOf(valueAccessor()), Number.isInteger(first) && first > 0 ? first : FIRST_ROWS);
+    const shown = stagedRows(() => rowsOf(valueAccessor()), Number.isInteger(first) && first > 0 ? first : FIRST_ROWS);
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => shown.dispose());
     const accessor: Accessor = () => shown;
     ko.utils.domData.set(element, SHOWN_KEY, accessor);

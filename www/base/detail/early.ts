@@ -1,6 +1,7 @@
 /**
- * The detail's request, on its way as soon as the document is parsed: the page's own script
- * evaluates meanwhile, and its first attempt takes this one's answer.
+ * The detail's request, sent as soon as the page's modules are evaluated (the build joins
+ * this script with the page's own into one entry): the page's start runs in the next task,
+ * and its first attempt at the service takes this one's answer.
  */
 import { sendEarly } from '../../shared/early-request';
 import { DETAIL_SERVICE, detailFields } from './detail-request';
