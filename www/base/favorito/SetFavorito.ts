@@ -7,8 +7,8 @@ import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
 import { inLaterTask } from '../../frame/staged-binding';
-import { markContentShown } from '../../shared/content-shown';
-import { hide, show } from '../../shared/effects';
+import { revealScreen } from '../../frame/reveal';
+import { hide } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import '../../frame/staged-foreach';
@@ -32,11 +32,8 @@ function hideSpinners(): void {
 }
 
 function showScreen(): void {
-  hideSpinners();
-  show(byId(SIDEMENU_ID));
-  show(byId(CONTENT_ID));
-  document.body.style.overflow = 'auto';
-  markContentShown();
+  // The frame's own reveal reads no style: the page is worked out once, when it is drawn.
+  revealScreen('favorito');
   // Measured once every row is drawn, and not in the task that shows them.
   inLaterTask(() => {
     const container = byId(CONTAINER_ID);
