@@ -243,6 +243,13 @@ describe('inquiry form', () => {
     // The content fills the window below the header: only a short phone's is under 700 px.
     await page.setViewportSize({ width: 390, height: 640 });
     await Promise.all([formShown(page), page.reload()]);
+    // The content is fitted to the window once the form is drawn: it reaches the window's bottom.
+    await page.waitForFunction(() => document.getElementById('content')?.style.minHeight !== '');
+    const fit = await page.evaluate(() => ({
+      bottom: (document.getElementById('header')?.offsetHeight ?? 0) + (document.getElementById('content')?.offsetHeight ?? 0),
+      window: window.innerHeight,
+    }));
+    expect(fit.bottom).toBeGreaterThanOrEqual(fit.window);
     const height = () => page.locator('#content').evaluate((content) => (content as HTMLElement).offsetHeight);
     const before = await height();
     expect(before).toBeLessThan(700);

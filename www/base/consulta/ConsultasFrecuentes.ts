@@ -5,6 +5,7 @@
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
 import { revealScreen } from '../../frame/reveal';
+import { inLaterTask } from '../../frame/staged-binding';
 import { pageNavigation } from '../../platform/navigation';
 import { GetUserData, GetUserId } from '../../shared/session';
 import { Consultas, LIST_PAGE, PRESSED_CLASS, type ConsultasMembers } from './Consultas';
@@ -44,7 +45,9 @@ export const ConsultasFrecuentes = {
     });
     const view = bindFrameScreen('consulta', own);
     revealScreen('consulta');
-    fitContent();
+    // Measured once the form is drawn: read here, the header's height made the browser lay
+    // out the whole page inside the start.
+    inLaterTask(fitContent);
     bindBack();
     return view;
   },
