@@ -101,6 +101,10 @@ describe('home start-up', () => {
     }
 
     if (path.list === 'kept') {
+      // The kept list is bound a task or two after the start.
+      expect(paths()).toEqual([]);
+      vi.advanceTimersToNextTimer();
+      vi.advanceTimersToNextTimer();
       expect(paths()).toEqual([NEWER]);
       expect(currentView()?.List().map((item) => item.Pub_Id)).toEqual([7, 6]);
       expect(localStorage.getItem('scrollPositionOnReturn')).toBe('420');

@@ -151,8 +151,16 @@ function funcExecutePublicaciones(): void {
   });
   if (decision.use) {
     const first = decision.feed.List[0];
-    funcSuccess({ List: decision.feed.List, membresia: decision.feed.membresia as PublicacionesReply['membresia'] });
-    checkNewPublications(first);
+    // No request to wait for here (the way back from a detail): the binding texts are
+    // compiled in a task of their own and the kept list bound in the next, so that neither
+    // joins the frame's start in one long task.
+    window.setTimeout(() => {
+      warmBindings(document.getElementById('content-container'));
+      window.setTimeout(() => {
+        funcSuccess({ List: decision.feed.List, membresia: decision.feed.membresia as PublicacionesReply['membresia'] });
+        checkNewPublications(first);
+      }, 0);
+    }, 0);
     return;
   }
   if (decision.drop) {
