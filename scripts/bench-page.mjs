@@ -110,16 +110,15 @@ function watchDocument(content) {
       element.setAttribute('elementtiming', content.identifier);
       for (const inside of Array.from(element.querySelectorAll('*'))) inside.setAttribute('elementtiming', content.identifier);
     };
-    /** @param {Node} node */
-    const look = (node) => {
-      if (!(node instanceof Element)) return;
-      if (node.matches(selector)) time(node);
-      for (const found of Array.from(node.querySelectorAll(selector))) time(found);
+    // One query of the document per batch of insertions: a query of each inserted node cost
+    // the page more of its binding task than the page's own code in places.
+    const look = () => {
+      for (const found of Array.from(document.querySelectorAll(selector))) time(found);
     };
     new MutationObserver((records) => {
-      for (const record of records) for (const node of Array.from(record.addedNodes)) look(node);
+      if (records.some((record) => Array.from(record.addedNodes).some((node) => node instanceof Element))) look();
     }).observe(document, { childList: true, subtree: true });
-    document.addEventListener('DOMContentLoaded', () => look(document.documentElement));
+    document.addEventListener('DOMContentLoaded', look);
   } catch {
     // No element timing in this browser: the column stays empty.
   }
