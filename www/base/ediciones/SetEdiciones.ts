@@ -6,7 +6,7 @@ import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
 import { CONTENT_SLIDE_MS } from '../../frame/reveal';
 import { markContentShown } from '../../shared/content-shown';
-import { hide, show, slideDown } from '../../shared/effects';
+import { hide, show, unfold, unhide } from '../../shared/effects';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import { GetMedio } from '../../shared/session';
@@ -55,15 +55,18 @@ function sizeList(): void {
   list.style.minHeight = `${Math.max(0, window.screen.availHeight - taken + 10)}px`;
 }
 
+// The content, the list and the side menu are hidden by their own inline style alone: they
+// are shown without a look at the style sheets, which would have the browser work out the
+// page's style inside the reply's task.
 function unblock(): void {
-  slideDown(byId(CONTENT_ID), CONTENT_SLIDE_MS);
+  unfold(byId(CONTENT_ID), CONTENT_SLIDE_MS);
   spinners(false);
   lockScrolling(false);
-  show(byId(LIST_AREA_ID));
+  unhide(byId(LIST_AREA_ID));
   markContentShown();
   window.setTimeout(() => {
     sizeList();
-    show(byId(SIDEMENU_ID));
+    unhide(byId(SIDEMENU_ID));
   }, CONTENT_SLIDE_MS);
   byId('floatButton')?.classList.remove('visible');
 }
