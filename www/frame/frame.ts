@@ -136,7 +136,7 @@ function markInicio(on: boolean): void {
 }
 
 /** The content fills the window below the header. */
-function fitContent(): void {
+export function fitContent(): void {
   const content = byId('content');
   if (!content) return;
   const header = byId('header');

@@ -2,7 +2,7 @@
  * The inquiry form's controller: the form bound with its frame at once, without a request;
  * Enter anywhere on the page sends as "Enviar" does; "Volver" leads back to the list.
  */
-import type { FrameMembers } from '../../frame/frame';
+import { fitContent, type FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
 import { revealScreen } from '../../frame/reveal';
 import { inLaterTask } from '../../frame/staged-binding';
@@ -16,12 +16,6 @@ export const BACK_BUTTON_ID = 'btnVolverConsulta';
 export const BACK_DELAY_MS = 1000;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
-/** The content reaches at least the bottom of the window. */
-function fitContent(): void {
-  const content = byId('content');
-  if (content) content.style.minHeight = `${window.innerHeight - (byId('header')?.offsetHeight ?? 0)}px`;
-}
 
 function bindBack(): void {
   const back = byId(BACK_BUTTON_ID);
