@@ -5,7 +5,7 @@
  * publication (home, a tap on the first card's title, the detail, the back button, home
  * again from its cached list).
  */
-import { openPhone, readPage, storeOf, waitForContentPaint, waitForMark } from './bench-page.mjs';
+import { WARM_SETTLE_MS, WARM_VISITS, openPhone, readPage, storeOf, waitForContentPaint, waitForMark } from './bench-page.mjs';
 
 /** The member whose store every measured page starts with. */
 export const MEMBER = { user: 'premium@velmoro.test', password: 'premium123' };
@@ -68,55 +68,73 @@ export const signIn = (bench) =>
  */
 
 /**
- * One walk in a fresh context; null when home shows no card title to tap.
+ * One walk in a fresh context; null when home shows no card title to tap. With `warm`, the
+ * context has walked the same road `WARM_VISITS` times before, at full speed.
  * @param {import('./bench-page.mjs').Bench} bench
  * @param {Record<string, string>} store
  * @param {{ homeMarks: boolean, detailMarks: boolean }} marks which pages set the mark
+ * @param {{ warm?: boolean }} [options]
  * @returns {Promise<Walk | null>}
  */
-export async function walkToDetailAndBack(bench, store, { homeMarks, detailMarks }) {
-  const phone = await openPhone(bench, store);
+export async function walkToDetailAndBack(bench, store, marks, { warm = false } = {}) {
+  /** @param {import('./bench-page.mjs').Phone} walking */
+  const warmUp = async (walking) => {
+    for (let visit = 0; visit < WARM_VISITS; visit += 1) {
+      await walk(walking, marks);
+      await walking.page.waitForTimeout(WARM_SETTLE_MS);
+    }
+  };
+  const phone = await openPhone(bench, store, warm ? { warmUp } : {});
   try {
-    const { page } = phone;
-    await page.goto(phone.url('home'));
-    if (homeMarks) await waitForMark(page);
-    const title = page.locator(CARD_TITLE).first();
-    if ((await title.count()) === 0) return null;
-
-    await Promise.all([page.waitForURL(/\/www\/noticia\.html/), title.click()]);
-    if (detailMarks) await waitForMark(page);
-    await waitForContentPaint(page);
-    const detail = await readPage(page, { expectPath: '/www/noticia.html' });
-    const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
-    if (!tappedAt) throw new Error('the tap was not seen');
-    const detailStore = await storeOf(page);
-
-    const pressedAt = await page.evaluate(() => {
-      const device = window.__platform?.adapters.device;
-      if (!device) throw new Error('the device adapter is not on the detail');
-      const at = performance.timeOrigin + performance.now();
-      /** @type {(event: string) => void} */ (device.fire)('backbutton');
-      return at;
-    });
-    await page.waitForURL(/\/www\/home\.html/);
-    if (homeMarks) await waitForMark(page);
-    await waitForContentPaint(page);
-    const back = await readPage(page, { expectPath: '/www/home.html' });
-    if (back.at < pressedAt) throw new Error('home came back from the back/forward cache, without starting again');
-    const backScroll = await page.evaluate(() => window.scrollY);
-    return {
-      tapUntil: detail.until,
-      tapMs: detail.at - tappedAt,
-      tapPaintMs: detail.paintAt === null ? null : detail.paintAt - tappedAt,
-      tapLongestTask: detail.longestTask,
-      backUntil: back.until,
-      backMs: back.at - pressedAt,
-      backPaintMs: back.paintAt === null ? null : back.paintAt - pressedAt,
-      backLongestTask: back.longestTask,
-      backScroll,
-      detailStore,
-    };
+    return await walk(phone, marks);
   } finally {
     await phone.close();
   }
+}
+
+/**
+ * @param {import('./bench-page.mjs').Phone} phone
+ * @param {{ homeMarks: boolean, detailMarks: boolean }} marks
+ * @returns {Promise<Walk | null>}
+ */
+async function walk(phone, { homeMarks, detailMarks }) {
+  const { page } = phone;
+  await page.goto(phone.url('home'));
+  if (homeMarks) await waitForMark(page);
+  const title = page.locator(CARD_TITLE).first();
+  if ((await title.count()) === 0) return null;
+
+  await Promise.all([page.waitForURL(/\/www\/noticia\.html/), title.click()]);
+  if (detailMarks) await waitForMark(page);
+  await waitForContentPaint(page);
+  const detail = await readPage(page, { expectPath: '/www/noticia.html' });
+  const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
+  if (!tappedAt) throw new Error('the tap was not seen');
+  const detailStore = await storeOf(page);
+
+  const pressedAt = await page.evaluate(() => {
+    const device = window.__platform?.adapters.device;
+    if (!device) throw new Error('the device adapter is not on the detail');
+    const at = performance.timeOrigin + performance.now();
+    /** @type {(event: string) => void} */ (device.fire)('backbutton');
+    return at;
+  });
+  await page.waitForURL(/\/www\/home\.html/);
+  if (homeMarks) await waitForMark(page);
+  await waitForContentPaint(page);
+  const back = await readPage(page, { expectPath: '/www/home.html' });
+  if (back.at < pressedAt) throw new Error('home came back from the back/forward cache, without starting again');
+  const backScroll = await page.evaluate(() => window.scrollY);
+  return {
+    tapUntil: detail.until,
+    tapMs: detail.at - tappedAt,
+    tapPaintMs: detail.paintAt === null ? null : detail.paintAt - tappedAt,
+    tapLongestTask: detail.longestTask,
+    backUntil: back.until,
+    backMs: back.at - pressedAt,
+    backPaintMs: back.paintAt === null ? null : back.paintAt - pressedAt,
+    backLongestTask: back.longestTask,
+    backScroll,
+    detailStore,
+  };
 }

@@ -182,13 +182,15 @@ function readDocument({ markName, identifier }) {
 
 /**
  * A fresh context and page on the phone profile, the CPU slowed, the store seeded on the
- * app's origin before any app page runs.
+ * app's origin before any app page runs. `warmUp` runs first, at full speed, in the same
+ * context: what it opens leaves the browser's caches and compiled code warm, as a web view
+ * that has shown the app before keeps them; the store is seeded again after it.
  * @param {Bench} bench
  * @param {Record<string, string>} store
- * @param {{ slow?: boolean }} [options]
+ * @param {{ slow?: boolean, warmUp?: (phone: Phone) => Promise<void> }} [options]
  * @returns {Promise<Phone>}
  */
-export async function openPhone(bench, store, { slow = true } = {}) {
+export async function openPhone(bench, store, { slow = true, warmUp } = {}) {
   const context = await bench.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -210,24 +212,33 @@ export async function openPhone(bench, store, { slow = true } = {}) {
       if (address.origin !== origin || !address.pathname.startsWith('/www/') || !/\.(js|css)$/.test(address.pathname)) return;
       if (response.ok()) requested.add(decodeURIComponent(address.pathname.slice('/www/'.length)));
     });
-    await page.goto(new URL('__standin/blank', bench.baseUrl).toString());
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, store);
-    if (slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
-    requested.clear();
-    return {
+    /** @type {Phone} */
+    const phone = {
       context,
       page,
       requested,
       url: (name) => new URL(`www/${name}${/\.html|[?#]/.test(name) ? '' : '.html'}`, bench.baseUrl).toString(),
       close: () => context.close(),
     };
+    const seed = async () => {
+      await page.goto(new URL('__standin/blank', bench.baseUrl).toString());
+      await page.evaluate((entries) => {
+        localStorage.clear();
+        sessionStorage.clear();
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, store);
+    };
+    await seed();
+    if (warmUp) {
+      await warmUp(phone);
+      await seed();
+    }
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    requested.clear();
+    return phone;
   } catch (problem) {
     await context.close();
     throw problem;
@@ -329,21 +340,49 @@ function marksInCode(outDir, files) {
 }
 
 /**
- * Opens one page in a fresh context and reads its start.
+ * Visits before the measured one in a warm start. The engine keeps a script's compiled code
+ * from its second run on, so the third visit is the first to start from it.
+ */
+export const WARM_VISITS = 2;
+// The engine writes a script's compiled code once the script has run; leave it the time.
+export const WARM_SETTLE_MS = 300;
+
+/**
+ * Waits for what the start is timed to.
+ * @param {Phone} phone
+ * @param {Bench} bench
+ * @param {Target} target
+ */
+async function waitForStart(phone, bench, target) {
+  if (target === 'mark' || (target === 'mark-if-coded' && marksInCode(bench.outDir, phone.requested))) await waitForMark(phone.page);
+  if (target === 'paint') await waitForPaint(phone.page);
+  await waitForContentPaint(phone.page);
+}
+
+/**
+ * Opens one page in a fresh context and reads its start; with `warm`, after `WARM_VISITS`
+ * visits to the same page in that context.
  * @param {Bench} bench
  * @param {string} file the page file below www/ ("home.html")
  * @param {Record<string, string>} store
  * @param {Target} target `mark-if-coded` waits for the mark only when the requested code holds it
- * @param {(page: import('playwright-core').Page) => Promise<void>} [keep] runs on the page before it closes
+ * @param {{ keep?: (page: import('playwright-core').Page) => Promise<void>, warm?: boolean }} [options]
+ *   `keep` runs on the page before it closes
  * @returns {Promise<Reading>}
  */
-export async function startPage(bench, file, store, target, keep) {
-  const phone = await openPhone(bench, store);
+export async function startPage(bench, file, store, target, { keep, warm = false } = {}) {
+  /** @param {Phone} visiting */
+  const warmUp = async (visiting) => {
+    for (let visit = 0; visit < WARM_VISITS; visit += 1) {
+      await visiting.page.goto(visiting.url(file), { waitUntil: 'load' });
+      await waitForStart(visiting, bench, target);
+      await visiting.page.waitForTimeout(WARM_SETTLE_MS);
+    }
+  };
+  const phone = await openPhone(bench, store, warm ? { warmUp } : {});
   try {
     await phone.page.goto(phone.url(file), { waitUntil: 'load' });
-    if (target === 'mark' || (target === 'mark-if-coded' && marksInCode(bench.outDir, phone.requested))) await waitForMark(phone.page);
-    if (target === 'paint') await waitForPaint(phone.page);
-    await waitForContentPaint(phone.page);
+    await waitForStart(phone, bench, target);
     const reading = await readPage(phone.page, { paint: target === 'paint', expectPath: `/www/${file.replace(/\?.*$/, '')}` });
     const { requestedBefore, ...figures } = reading;
     const requested = [...phone.requested].filter((file) => requestedBefore(file));

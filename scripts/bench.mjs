@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startServer } from '../backoffice/server.mjs';
 import { walkToDetailAndBack, signIn, CARD_TITLE, MEMBER } from './bench-flows.mjs';
-import { CPU_SLOWDOWN, PHONE, startPage, staticCopy } from './bench-page.mjs';
+import { CPU_SLOWDOWN, PHONE, WARM_VISITS, startPage, staticCopy } from './bench-page.mjs';
 import { FIRST_GENERATION_PAGES, pageFile, signInFirstGeneration, storeFor } from './bench-state.mjs';
 import { formatTable, ratio, summarise } from './bench-stats.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -122,7 +122,7 @@ async function measurePage(bench, page, store, runs) {
     : undefined;
   let first;
   try {
-    first = await startPage(bench, file, store, 'mark-if-coded', keep);
+    first = await startPage(bench, file, store, 'mark-if-coded', { keep });
   } catch (problem) {
     result.notes.push(`not measured: ${reason(problem)}`);
     return { result, marks: false };
@@ -140,6 +140,36 @@ async function measurePage(bench, page, store, runs) {
   fill(result, readings, runs, failures);
   if (!marks) result.notes.push('sets no content-shown mark yet: timed to its load event');
   return { result, marks };
+}
+
+const WARM_NOTE = `warm: the context opened it ${WARM_VISITS} times before, so its scripts start from the compiled code the browser keeps`;
+
+/**
+ * A page's warm start, over `runs` fresh contexts that each visited it `WARM_VISITS` times.
+ * @param {Bench} bench
+ * @param {string} page
+ * @param {Record<string, string>} store
+ * @param {number} runs
+ * @param {import('./bench-page.mjs').Target} target
+ * @param {{ id: string, label: string }} row
+ * @returns {Promise<Result>}
+ */
+async function measureWarm(bench, page, store, runs, target, { id, label }) {
+  const result = emptyResult(id, label);
+  const readings = [];
+  const failures = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      readings.push(await startPage(bench, page, store, target, { warm: true }));
+    } catch (problem) {
+      failures.push(reason(problem));
+    }
+  }
+  fill(result, readings, runs, failures);
+  // The weight is the cold start's row: a warm start's files come from the cache.
+  result.kib = null;
+  result.notes.push(WARM_NOTE);
+  return result;
 }
 
 /**
@@ -174,37 +204,44 @@ async function measureLimit(bench, page, runs) {
 async function measureWalk(bench, store, runs, homeMarks) {
   const tap = emptyResult('home:tap', 'home → noticia: tap to screen');
   const back = emptyResult('home:back', 'home: back from the detail');
+  const warmTap = emptyResult('home:tap:warm', 'home → noticia: tap to screen, warm');
+  const warmBack = emptyResult('home:back:warm', 'home: back from the detail, warm');
+  const rows = [tap, back, warmTap, warmBack];
   /** @type {import('./bench-flows.mjs').Walk | null} */
   let first;
   try {
     first = await walkToDetailAndBack(bench, store, { homeMarks, detailMarks: true });
   } catch (problem) {
-    for (const result of [tap, back]) result.notes.push(`not measured: ${reason(problem)}`);
-    return { tap, back, detailStore: null };
+    for (const result of rows) result.notes.push(`not measured: ${reason(problem)}`);
+    return { rows, detailStore: null };
   }
   if (!first) {
-    for (const result of [tap, back]) result.notes.push(`not measured: home shows no card title (${CARD_TITLE}) to tap`);
-    return { tap, back, detailStore: null };
+    for (const result of rows) result.notes.push(`not measured: home shows no card title (${CARD_TITLE}) to tap`);
+    return { rows, detailStore: null };
   }
   const marks = { homeMarks, detailMarks: first.tapUntil === 'content-shown' };
-  const walks = [];
-  const failures = [];
-  for (let run = 0; run < runs; run += 1) {
-    try {
-      const walk = await walkToDetailAndBack(bench, store, marks);
-      if (walk) walks.push(walk);
-      else failures.push('home showed no card');
-    } catch (problem) {
-      failures.push(reason(problem));
+  for (const warm of [false, true]) {
+    const walks = [];
+    const failures = [];
+    for (let run = 0; run < runs; run += 1) {
+      try {
+        const walk = await walkToDetailAndBack(bench, store, marks, { warm });
+        if (walk) walks.push(walk);
+        else failures.push('home showed no card');
+      } catch (problem) {
+        failures.push(reason(problem));
+      }
     }
+    const [tapRow, backRow] = warm ? [warmTap, warmBack] : [tap, back];
+    fill(tapRow, walks.map((walk) => ({ until: walk.tapUntil, ms: walk.tapMs, longestTask: walk.tapLongestTask, paint: walk.tapPaintMs })), runs, failures);
+    fill(backRow, walks.map((walk) => ({ until: walk.backUntil, ms: walk.backMs, longestTask: walk.backLongestTask, paint: walk.backPaintMs })), runs, failures);
+    tapRow.notes.push('from the tap on the first card\'s title; "longest task" is the detail\'s');
+    backRow.notes.push(
+      `from the back button on the detail; home's scroll position once shown: ${[...new Set(walks.map((walk) => walk.backScroll))].join(', ')} px`,
+    );
+    if (warm) for (const row of [tapRow, backRow]) row.notes.push(`warm: the context walked the same road ${WARM_VISITS} times before`);
   }
-  fill(tap, walks.map((walk) => ({ until: walk.tapUntil, ms: walk.tapMs, longestTask: walk.tapLongestTask, paint: walk.tapPaintMs })), runs, failures);
-  fill(back, walks.map((walk) => ({ until: walk.backUntil, ms: walk.backMs, longestTask: walk.backLongestTask, paint: walk.backPaintMs })), runs, failures);
-  tap.notes.push('from the tap on the first card\'s title; "longest task" is the detail\'s');
-  back.notes.push(
-    `from the back button on the detail; home's scroll position once shown: ${[...new Set(walks.map((walk) => walk.backScroll))].join(', ')} px`,
-  );
-  return { tap, back, detailStore: first.detailStore };
+  return { rows, detailStore: first.detailStore };
 }
 
 function commit() {
@@ -241,8 +278,7 @@ async function measureAll(bench, runs) {
   if (pages.includes('home') && pages.includes('noticia')) {
     const walk = await measureWalk(bench, member, runs, homeMarks);
     detailStore = walk.detailStore;
-    log(walk.back);
-    log(walk.tap);
+    for (const row of walk.rows) log(row);
   }
   if (pages.includes('noticia')) {
     const detail = await measurePage(bench, 'noticia', detailStore ?? member, runs);
@@ -256,11 +292,34 @@ async function measureAll(bench, runs) {
     if (app) app.ratio = app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms);
     log(limit);
   }
+  // The same two pages and their copies started warm: a member's usual start, in a web view
+  // that has shown the app before.
+  for (const page of WITH_LIMIT.filter((name) => results.some((result) => result.id === name && result.ms))) {
+    const store = page === 'noticia' ? (detailStore ?? member) : member;
+    const app = await measureWarm(bench, pageFile(page), store, runs, 'mark', { id: `${page}:warm`, label: `${page}, warm` });
+    const limit = await measureWarm(bench, `__static_${page}.html`, {}, runs, 'paint', { id: `${page}:limit:warm`, label: `${page}: the limit (static copy), warm` });
+    app.ratio = app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms);
+    log(app);
+    log(limit);
+  }
   for (const page of pages.filter((name) => !WITH_LIMIT.includes(name))) {
     log((await measurePage(bench, page, storeFor(page, { member, firstGeneration, visitor: VISITOR_PAGES.includes(page) }), runs)).result);
   }
   const order = (/** @type {Result} */ result) => {
-    const at = ['home', 'home:limit', 'home:back', 'home:tap', 'noticia', 'noticia:limit'].indexOf(result.id);
+    const at = [
+      'home',
+      'home:limit',
+      'home:back',
+      'home:tap',
+      'noticia',
+      'noticia:limit',
+      'home:warm',
+      'home:limit:warm',
+      'home:back:warm',
+      'home:tap:warm',
+      'noticia:warm',
+      'noticia:limit:warm',
+    ].indexOf(result.id);
     return at < 0 ? 100 : at;
   };
   return results.sort((a, b) => order(a) - order(b));
