@@ -128,69 +128,51 @@ async function measurePage(bench, page, store, runs) {
     return { result, marks: false };
   }
   const marks = first.until === 'content-shown';
-  const readings = [];
-  const failures = [];
-  for (let run = 0; run < runs; run += 1) {
-    try {
-      readings.push(await startPage(bench, file, store, marks ? 'mark' : 'load'));
-    } catch (problem) {
-      failures.push(reason(problem));
-    }
-  }
-  fill(result, readings, runs, failures);
+  await measureStarts(bench, result, file, store, runs, marks ? 'mark' : 'load');
   if (!marks) result.notes.push('sets no content-shown mark yet: timed to its load event');
   return { result, marks };
 }
 
-const WARM_NOTE = `warm: the context opened it ${WARM_VISITS} times before, so its scripts start from the compiled code the browser keeps`;
-
 /**
- * A page's warm start, over `runs` fresh contexts that each visited it `WARM_VISITS` times.
+ * Fills `result` from `runs` starts of one page, each in a fresh context.
  * @param {Bench} bench
- * @param {string} page
+ * @param {Result} result
+ * @param {string} file
  * @param {Record<string, string>} store
  * @param {number} runs
  * @param {import('./bench-page.mjs').Target} target
- * @param {{ id: string, label: string }} row
- * @returns {Promise<Result>}
+ * @param {{ warm?: boolean }} [options]
  */
-async function measureWarm(bench, page, store, runs, target, { id, label }) {
-  const result = emptyResult(id, label);
+async function measureStarts(bench, result, file, store, runs, target, { warm = false } = {}) {
   const readings = [];
   const failures = [];
   for (let run = 0; run < runs; run += 1) {
     try {
-      readings.push(await startPage(bench, page, store, target, { warm: true }));
+      readings.push(await startPage(bench, file, store, target, { warm }));
     } catch (problem) {
       failures.push(reason(problem));
     }
   }
   fill(result, readings, runs, failures);
-  // The weight is the cold start's row: a warm start's files come from the cache.
-  result.kib = null;
-  result.notes.push(WARM_NOTE);
-  return result;
+  if (warm) {
+    // The weight is the cold start's row: a warm start's files come from the cache.
+    result.kib = null;
+    result.notes.push(`warm: the context opened it ${WARM_VISITS} times before, so its scripts start from the compiled code the browser keeps`);
+  }
 }
 
 /**
- * The static copy of a page's content, timed to first contentful paint.
+ * The static copy of a page's content, timed to first contentful paint; with `warm`, warm.
  * @param {Bench} bench
  * @param {string} page
  * @param {number} runs
+ * @param {{ warm?: boolean }} [options]
  * @returns {Promise<Result>}
  */
-async function measureLimit(bench, page, runs) {
-  const result = emptyResult(`${page}:limit`, `${page}: the limit (static copy)`);
-  const readings = [];
-  const failures = [];
-  for (let run = 0; run < runs; run += 1) {
-    try {
-      readings.push(await startPage(bench, `__static_${page}.html`, {}, 'paint'));
-    } catch (problem) {
-      failures.push(reason(problem));
-    }
-  }
-  fill(result, readings, runs, failures);
+async function measureLimit(bench, page, runs, { warm = false } = {}) {
+  const suffix = warm ? ':warm' : '';
+  const result = emptyResult(`${page}:limit${suffix}`, `${page}: the limit (static copy)${warm ? ', warm' : ''}`);
+  await measureStarts(bench, result, `__static_${page}.html`, {}, runs, 'paint', { warm });
   return result;
 }
 
@@ -296,8 +278,9 @@ async function measureAll(bench, runs) {
   // that has shown the app before.
   for (const page of WITH_LIMIT.filter((name) => results.some((result) => result.id === name && result.ms))) {
     const store = page === 'noticia' ? (detailStore ?? member) : member;
-    const app = await measureWarm(bench, pageFile(page), store, runs, 'mark', { id: `${page}:warm`, label: `${page}, warm` });
-    const limit = await measureWarm(bench, `__static_${page}.html`, {}, runs, 'paint', { id: `${page}:limit:warm`, label: `${page}: the limit (static copy), warm` });
+    const app = emptyResult(`${page}:warm`, `${page}, warm`);
+    await measureStarts(bench, app, pageFile(page), store, runs, 'mark', { warm: true });
+    const limit = await measureLimit(bench, page, runs, { warm: true });
     app.ratio = app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms);
     log(app);
     log(limit);
