@@ -95,7 +95,7 @@ describe('publication detail', () => {
     await app.page.evaluate((publication) => localStorage.setItem('PublicacionId', publication), GOLES);
     const { page } = app;
     // Hold the clock before the detail starts, so its timers run on test time alone.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.goto(app.url('noticia'), { waitUntil: 'commit' });
     const startedAt = await page.evaluate(() => Date.now());
     const since = async (): Promise<number> => (await page.evaluate(() => Date.now())) - startedAt;

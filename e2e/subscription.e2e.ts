@@ -75,7 +75,7 @@ describe.each(['templateView', 'home'] as const)('the subscription request on %s
     app = await onScreen(screen, { clock: true });
     const { page } = app;
     await openForm(app);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.locator('#btnEnviar').tap();
     await expect.poll(async () => (await app?.store())?.SuscripcionSend).toBe('true');
     const [request] = await app.standIn.requests(MAIL[screen]);
