@@ -157,7 +157,7 @@ async function measureStarts(bench, result, file, store, runs, target, { warm = 
   if (warm) {
     // The weight is the cold start's row: a warm start's files come from the cache.
     result.kib = null;
-    result.notes.push(`warm: the context opened it ${WARM_VISITS} times before, so its scripts start from the compiled code the browser keeps`);
+    result.notes.push(`its context opened it ${WARM_VISITS} times before (at full speed), so the files come from the cache and the scripts start from the compiled code the browser keeps`);
   }
 }
 
@@ -221,7 +221,7 @@ async function measureWalk(bench, store, runs, homeMarks) {
     backRow.notes.push(
       `from the back button on the detail; home's scroll position once shown: ${[...new Set(walks.map((walk) => walk.backScroll))].join(', ')} px`,
     );
-    if (warm) for (const row of [tapRow, backRow]) row.notes.push(`warm: the context walked the same road ${WARM_VISITS} times before`);
+    if (warm) for (const row of [tapRow, backRow]) row.notes.push(`its context walked the same road ${WARM_VISITS} times before (at full speed)`);
   }
   return { rows, detailStore: first.detailStore };
 }
