@@ -182,13 +182,16 @@ describe('home feed', () => {
     ({ app, replies } = await home());
     const page = app.page;
     const before = await feedEntries(page).count();
-    await app.standIn.script(FEED, { kind: 'delay', ms: 1200 }, 1);
+    // The next page's reply is held well past the scrolling below, however slow the machine:
+    // every scroll to the end then comes while that one request is on its way.
+    await app.standIn.script(FEED, { kind: 'delay', ms: 4000 }, 1);
     for (let step = 0; step < 5; step += 1) {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await page.mouse.wheel(0, 200);
       await page.waitForTimeout(80);
     }
-    await expect.poll(() => feedEntries(page).count(), { timeout: 8000 }).toBeGreaterThan(before);
+    await expect.poll(async () => (await feedRequests(app!)).length).toBe(2);
+    await expect.poll(() => feedEntries(page).count(), { timeout: 12000 }).toBeGreaterThan(before);
     // The test reads each reply's body on its own after the page has it.
     await expect.poll(() => replies.length).toBe(2);
     const requests = await feedRequests(app);
