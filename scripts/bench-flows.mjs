@@ -5,7 +5,7 @@
  * publication (home, a tap on the first card's title, the detail, the back button, home
  * again from its cached list).
  */
-import { WARM_SETTLE_MS, WARM_VISITS, openPhone, readPage, storeOf, waitForContentPaint, waitForMark } from './bench-page.mjs';
+import { openPhone, readPage, storeOf, waitForContentPaint, waitForMark } from './bench-page.mjs';
 
 /** The member whose store every measured page starts with. */
 export const MEMBER = { user: 'premium@velmoro.test', password: 'premium123' };
@@ -78,13 +78,8 @@ export const signIn = (bench) =>
  */
 export async function walkToDetailAndBack(bench, store, marks, { warm = false } = {}) {
   /** @param {import('./bench-page.mjs').Phone} walking */
-  const warmUp = async (walking) => {
-    for (let visit = 0; visit < WARM_VISITS; visit += 1) {
-      await walk(walking, marks);
-      await walking.page.waitForTimeout(WARM_SETTLE_MS);
-    }
-  };
-  const phone = await openPhone(bench, store, warm ? { warmUp } : {});
+  const visitBefore = (walking) => walk(walking, marks);
+  const phone = await openPhone(bench, store, warm ? { visitBefore } : {});
   try {
     return await walk(phone, marks);
   } finally {

@@ -182,15 +182,16 @@ function readDocument({ markName, identifier }) {
 
 /**
  * A fresh context and page on the phone profile, the CPU slowed, the store seeded on the
- * app's origin before any app page runs. `warmUp` runs first, at full speed, in the same
- * context: what it opens leaves the browser's caches and compiled code warm, as a web view
- * that has shown the app before keeps them; the store is seeded again after it.
+ * app's origin before any app page runs. `visitBefore` runs first, `WARM_VISITS` times at
+ * full speed in the same context: what it opens leaves the browser's caches and compiled
+ * code warm, as a web view that has shown the app before keeps them; the store is seeded
+ * again after it.
  * @param {Bench} bench
  * @param {Record<string, string>} store
- * @param {{ slow?: boolean, warmUp?: (phone: Phone) => Promise<void> }} [options]
+ * @param {{ slow?: boolean, visitBefore?: (phone: Phone) => Promise<unknown> }} [options]
  * @returns {Promise<Phone>}
  */
-export async function openPhone(bench, store, { slow = true, warmUp } = {}) {
+export async function openPhone(bench, store, { slow = true, visitBefore } = {}) {
   const context = await bench.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -229,8 +230,11 @@ export async function openPhone(bench, store, { slow = true, warmUp } = {}) {
       }, store);
     };
     await seed();
-    if (warmUp) {
-      await warmUp(phone);
+    if (visitBefore) {
+      for (let visit = 0; visit < WARM_VISITS; visit += 1) {
+        await visitBefore(phone);
+        await page.waitForTimeout(WARM_SETTLE_MS);
+      }
       await seed();
     }
     if (slow) {
@@ -345,7 +349,7 @@ function marksInCode(outDir, files) {
  */
 export const WARM_VISITS = 2;
 // The engine writes a script's compiled code once the script has run; leave it the time.
-export const WARM_SETTLE_MS = 300;
+const WARM_SETTLE_MS = 300;
 
 /**
  * Waits for what the start is timed to.
@@ -372,14 +376,11 @@ async function waitForStart(phone, bench, target) {
  */
 export async function startPage(bench, file, store, target, { keep, warm = false } = {}) {
   /** @param {Phone} visiting */
-  const warmUp = async (visiting) => {
-    for (let visit = 0; visit < WARM_VISITS; visit += 1) {
-      await visiting.page.goto(visiting.url(file), { waitUntil: 'load' });
-      await waitForStart(visiting, bench, target);
-      await visiting.page.waitForTimeout(WARM_SETTLE_MS);
-    }
+  const visitBefore = async (visiting) => {
+    await visiting.page.goto(visiting.url(file), { waitUntil: 'load' });
+    await waitForStart(visiting, bench, target);
   };
-  const phone = await openPhone(bench, store, warm ? { warmUp } : {});
+  const phone = await openPhone(bench, store, warm ? { visitBefore } : {});
   try {
     await phone.page.goto(phone.url(file), { waitUntil: 'load' });
     await waitForStart(phone, bench, target);

@@ -162,6 +162,13 @@ async function measureStarts(bench, result, file, store, runs, target, { warm = 
 }
 
 /**
+ * Paint to paint where both were seen, else the page's mark to the copy's first paint.
+ * @param {Result} app
+ * @param {Result} limit
+ */
+const ratioToLimit = (app, limit) => (app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms));
+
+/**
  * The static copy of a page's content, timed to first contentful paint; with `warm`, warm.
  * @param {Bench} bench
  * @param {string} page
@@ -170,8 +177,7 @@ async function measureStarts(bench, result, file, store, runs, target, { warm = 
  * @returns {Promise<Result>}
  */
 async function measureLimit(bench, page, runs, { warm = false } = {}) {
-  const suffix = warm ? ':warm' : '';
-  const result = emptyResult(`${page}:limit${suffix}`, `${page}: the limit (static copy)${warm ? ', warm' : ''}`);
+  const result = emptyResult(`${page}:limit${warm ? ':warm' : ''}`, `${page}: the limit (static copy)${warm ? ', warm' : ''}`);
   await measureStarts(bench, result, `__static_${page}.html`, {}, runs, 'paint', { warm });
   return result;
 }
@@ -270,8 +276,7 @@ async function measureAll(bench, runs) {
   for (const page of WITH_LIMIT.filter((name) => results.some((result) => result.id === name && result.ms))) {
     const limit = await measureLimit(bench, page, runs);
     const app = results.find((result) => result.id === page);
-    // Paint to paint where both were seen, else the page's mark to the copy's first paint.
-    if (app) app.ratio = app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms);
+    if (app) app.ratio = ratioToLimit(app, limit);
     log(limit);
   }
   // The same two pages and their copies started warm: a member's usual start, in a web view
@@ -281,7 +286,7 @@ async function measureAll(bench, runs) {
     const app = emptyResult(`${page}:warm`, `${page}, warm`);
     await measureStarts(bench, app, pageFile(page), store, runs, 'mark', { warm: true });
     const limit = await measureLimit(bench, page, runs, { warm: true });
-    app.ratio = app.paint && limit.paint ? ratio(app.paint, limit.paint) : ratio(app.ms, limit.ms);
+    app.ratio = ratioToLimit(app, limit);
     log(app);
     log(limit);
   }
