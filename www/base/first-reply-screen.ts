@@ -7,7 +7,7 @@
 import type { FrameMembers } from '../frame/frame';
 import type { FramePage } from '../frame/frame-table';
 import { bindFrameScreen, type FrameScreenOptions } from '../frame/frame-screen';
-import { warmBindings } from '../frame/warm-bindings';
+import { warmContent } from '../frame/warm-bindings';
 import { revealScreen } from '../frame/reveal';
 import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../shared/connectivity-texts';
 import { hide } from '../shared/effects';
@@ -66,5 +66,5 @@ export function startFirstReplyScreen<Own extends object, Item = unknown>(screen
     },
     () => showConnectivityFailure(screen.page, false),
   );
-  warmBindings(document.getElementById('content-container'));
+  warmContent();
 }

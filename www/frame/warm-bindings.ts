@@ -6,6 +6,7 @@
  * the functions that would read its values, and none of them is called.
  */
 import ko, { type BindingContext } from 'knockout';
+import { CONTENT_ID } from '../shared/message-panel';
 
 /** A context over an empty model: the texts' functions are made with it, not called. */
 function neutralContext(): BindingContext {
@@ -33,4 +34,9 @@ export function warmBindings(root: Node | null): void {
     for (let child = node.firstChild; child; child = child.nextSibling) visit(child);
   };
   visit(root);
+}
+
+/** The screen's content, the part a screen binds from its reply. */
+export function warmContent(): void {
+  warmBindings(document.getElementById(CONTENT_ID));
 }

@@ -5,7 +5,7 @@
 import { NowScript } from '../../frame/NowScript';
 import { revealContent, revealSideMenu } from '../../frame/reveal';
 import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
-import { warmBindings } from '../../frame/warm-bindings';
+import { warmContent } from '../../frame/warm-bindings';
 import { hide } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
 import type { PublicacionesReply } from '../../shared/publications';
@@ -117,7 +117,7 @@ export function createSetPublicacion(toggle: VideoToggle): { Init(): void } {
       SetMessage('Cargando datos', 'Por favor espere...', 'panel orange', false);
       document.body.style.overflow = 'hidden';
       ExecuteServiceFunction(DETAIL_SERVICE, detailFields(), onReply);
-      warmBindings(byId('content-container'));
+      warmContent();
     },
   };
 }

@@ -6,7 +6,7 @@ import { BrixoCustomization } from '../../Custom/BrixoCustomization';
 import { NowScript } from '../../frame/NowScript';
 import { revealContent, revealSideMenu } from '../../frame/reveal';
 import { bindOutside, bindRoots, inLaterTask } from '../../frame/staged-binding';
-import { warmBindings } from '../../frame/warm-bindings';
+import { warmContent } from '../../frame/warm-bindings';
 import { BrixoApp } from '../../shared/BrixoApp';
 import { scrollPageTo } from '../../shared/effects';
 import { SetMessage } from '../../shared/message-panel';
@@ -138,7 +138,7 @@ function asReply(reply: unknown): PublicacionesReply {
 function GetListFromDB(): void {
   const query = buildFeedQuery({ kind: 'first' }, readFeedFilters(), searchText());
   ExecuteServiceFunction(FEED_SERVICE, { ...query }, (reply) => funcSuccess(asReply(reply)), funcError);
-  warmBindings(document.getElementById('content-container'));
+  warmContent();
 }
 
 /** The list step: the kept list when it can stand for this feed, else a fresh first page. */
@@ -155,7 +155,7 @@ function funcExecutePublicaciones(): void {
     // compiled in a task of their own and the kept list bound in the next, so that neither
     // joins the frame's start in one long task.
     window.setTimeout(() => {
-      warmBindings(document.getElementById('content-container'));
+      warmContent();
       window.setTimeout(() => {
         funcSuccess({ List: decision.feed.List, membresia: decision.feed.membresia as PublicacionesReply['membresia'] });
         checkNewPublications(first);

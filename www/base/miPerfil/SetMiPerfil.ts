@@ -8,7 +8,7 @@ import { bindFrameScreen } from '../../frame/frame-screen';
 import '../../frame/bind-later';
 import { revealFrame } from '../../frame/reveal';
 import { inLaterTask } from '../../frame/staged-binding';
-import { warmBindings } from '../../frame/warm-bindings';
+import { warmContent } from '../../frame/warm-bindings';
 import { pageNavigation } from '../../platform/navigation';
 import { lazyBinding } from '../../shared/bindings/lazy-binding';
 import { registerBindings } from '../../shared/bindings/register';
@@ -139,6 +139,6 @@ export const SetMiPerfil = {
       if (record) build(record);
       else loadFailed();
     });
-    warmBindings(byId(CONTENT_ID));
+    warmContent();
   },
 };
