@@ -5,7 +5,10 @@
  * publication (home, a tap on the first card's title, the detail, the back button, home
  * again from its cached list).
  */
-import { openPhone, readPage, storeOf, waitForContentPaint, waitForMark } from './bench-page.mjs';
+import { copyFile, openPhone, readPage, storeOf, waitForContentPaint, waitForMark, waitForPaint } from './bench-page.mjs';
+
+const HOME_COPY = copyFile('home');
+const DETAIL_COPY = copyFile('noticia');
 
 /** The member whose store every measured page starts with. */
 export const MEMBER = { user: 'premium@velmoro.test', password: 'premium123' };
@@ -132,4 +135,58 @@ async function walk(phone, { homeMarks, detailMarks }) {
     backScroll,
     detailStore,
   };
+}
+
+/**
+ * @typedef {object} CopyTap
+ * @property {import('./bench-page.mjs').Until} until
+ * @property {number} ms from the tap to the detail copy's first contentful paint
+ * @property {number | null} paint from the tap to the paint of the detail copy's title
+ * @property {number} longestTask on the detail's copy, before its first contentful paint
+ */
+
+/**
+ * The tap's limit: the same tap from home's static copy to the detail's, where no script of
+ * the app runs on either side, so what it takes is the browser's own change of document. The
+ * copy's card title is made to open the detail's copy, as the app's tap opens the detail.
+ * Null when the copy shows no card title.
+ * @param {import('./bench-page.mjs').Phone} phone
+ * @returns {Promise<CopyTap | null>}
+ */
+async function tapCopy(phone) {
+  const { page } = phone;
+  await page.goto(phone.url(HOME_COPY), { waitUntil: 'load' });
+  await waitForContentPaint(page);
+  const title = page.locator(CARD_TITLE).first();
+  if ((await title.count()) === 0) return null;
+  await title.evaluate((element, detail) => {
+    element.addEventListener('click', () => window.location.assign(detail), { once: true });
+  }, DETAIL_COPY);
+  await Promise.all([page.waitForURL(`**/${DETAIL_COPY}`), title.click()]);
+  await waitForPaint(page);
+  await waitForContentPaint(page);
+  const detail = await readPage(page, { paint: true, expectPath: `/www/${DETAIL_COPY}` });
+  const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
+  if (!tappedAt) throw new Error('the tap was not seen');
+  return {
+    until: detail.until,
+    ms: detail.at - tappedAt,
+    paint: detail.paintAt === null ? null : detail.paintAt - tappedAt,
+    longestTask: detail.longestTask,
+  };
+}
+
+/**
+ * One tap between the copies in a fresh context; with `warm`, after `WARM_VISITS` of them.
+ * @param {import('./bench-page.mjs').Bench} bench
+ * @param {{ warm?: boolean }} [options]
+ * @returns {Promise<CopyTap | null>}
+ */
+export async function tapBetweenCopies(bench, { warm = false } = {}) {
+  const phone = await openPhone(bench, {}, warm ? { visitBefore: tapCopy } : {});
+  try {
+    return await tapCopy(phone);
+  } finally {
+    await phone.close();
+  }
 }

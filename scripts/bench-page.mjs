@@ -301,7 +301,7 @@ export const waitForMark = (page, timeout = MARK_WAIT) => waitInPage(page, 'mark
 export const waitForContentPaint = (page) => waitInPage(page, 'content-paint', CONTENT_PAINT_WAIT);
 
 /** @param {import('playwright-core').Page} page */
-const waitForPaint = (page) => waitInPage(page, 'first-paint', PAINT_WAIT);
+export const waitForPaint = (page) => waitInPage(page, 'first-paint', PAINT_WAIT);
 
 /**
  * The page as it stands, timed to the mark when it has one (to first contentful paint when
@@ -393,6 +393,12 @@ export async function startPage(bench, file, store, target, { keep, warm = false
     await phone.close();
   }
 }
+
+/**
+ * The file of a page's static copy, beside the pages (the document watcher knows the prefix).
+ * @param {string} page
+ */
+export const copyFile = (page) => `__static_${page}.html`;
 
 /**
  * The page's rendered markup as a page of its own that runs no script: scripts and script

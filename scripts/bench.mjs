@@ -12,8 +12,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startServer } from '../backoffice/server.mjs';
-import { walkToDetailAndBack, signIn, CARD_TITLE, MEMBER } from './bench-flows.mjs';
-import { CPU_SLOWDOWN, PHONE, WARM_VISITS, startPage, staticCopy } from './bench-page.mjs';
+import { walkToDetailAndBack, signIn, tapBetweenCopies, CARD_TITLE, MEMBER } from './bench-flows.mjs';
+import { CPU_SLOWDOWN, PHONE, WARM_VISITS, copyFile, startPage, staticCopy } from './bench-page.mjs';
 import { FIRST_GENERATION_PAGES, pageFile, signInFirstGeneration, storeFor } from './bench-state.mjs';
 import { formatTable, ratio, summarise } from './bench-stats.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -117,7 +117,7 @@ async function measurePage(bench, page, store, runs) {
         // The copy is of the content once in place: requests done and the slide-in over.
         await shown.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
         await shown.waitForTimeout(SETTLE_MS);
-        writeFileSync(join(OUT_DIR, `__static_${page}.html`), await staticCopy(shown));
+        writeFileSync(join(OUT_DIR, copyFile(page)), await staticCopy(shown));
       }
     : undefined;
   let first;
@@ -178,7 +178,34 @@ const ratioToLimit = (app, limit) => (app.paint && limit.paint ? ratio(app.paint
  */
 async function measureLimit(bench, page, runs, { warm = false } = {}) {
   const result = emptyResult(`${page}:limit${warm ? ':warm' : ''}`, `${page}: the limit (static copy)${warm ? ', warm' : ''}`);
-  await measureStarts(bench, result, `__static_${page}.html`, {}, runs, 'paint', { warm });
+  await measureStarts(bench, result, copyFile(page), {}, runs, 'paint', { warm });
+  return result;
+}
+
+/**
+ * The tap's limit, the same tap between the static copies of home and the detail; with
+ * `warm`, warm.
+ * @param {Bench} bench
+ * @param {number} runs
+ * @param {{ warm?: boolean }} [options]
+ * @returns {Promise<Result>}
+ */
+async function measureTapLimit(bench, runs, { warm = false } = {}) {
+  const result = emptyResult(`home:tap:limit${warm ? ':warm' : ''}`, `home → noticia: the limit (tap between static copies)${warm ? ', warm' : ''}`);
+  const readings = [];
+  const failures = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      const tap = await tapBetweenCopies(bench, { warm });
+      if (tap) readings.push(tap);
+      else failures.push("home's copy shows no card");
+    } catch (problem) {
+      failures.push(reason(problem));
+    }
+  }
+  fill(result, readings, runs, failures);
+  result.notes.push("from the tap on the first card's title of home's copy, made to open the detail's copy");
+  if (warm) result.notes.push(`its context made the same tap ${WARM_VISITS} times before (at full speed)`);
   return result;
 }
 
@@ -279,6 +306,15 @@ async function measureAll(bench, runs) {
     if (app) app.ratio = ratioToLimit(app, limit);
     log(limit);
   }
+  const tapsBetweenCopies = ['home:tap', 'home:limit', 'noticia:limit'].every((id) => results.some((result) => result.id === id && result.ms));
+  /** @param {boolean} warm */
+  const tapLimit = async (warm) => {
+    const limit = await measureTapLimit(bench, runs, { warm });
+    const tap = results.find((result) => result.id === `home:tap${warm ? ':warm' : ''}`);
+    if (tap) tap.ratio = ratioToLimit(tap, limit);
+    log(limit);
+  };
+  if (tapsBetweenCopies) await tapLimit(false);
   // The same two pages and their copies started warm: a member's usual start, in a web view
   // that has shown the app before.
   for (const page of WITH_LIMIT.filter((name) => results.some((result) => result.id === name && result.ms))) {
@@ -290,6 +326,7 @@ async function measureAll(bench, runs) {
     log(app);
     log(limit);
   }
+  if (tapsBetweenCopies) await tapLimit(true);
   for (const page of pages.filter((name) => !WITH_LIMIT.includes(name))) {
     log((await measurePage(bench, page, storeFor(page, { member, firstGeneration, visitor: VISITOR_PAGES.includes(page) }), runs)).result);
   }
@@ -299,12 +336,14 @@ async function measureAll(bench, runs) {
       'home:limit',
       'home:back',
       'home:tap',
+      'home:tap:limit',
       'noticia',
       'noticia:limit',
       'home:warm',
       'home:limit:warm',
       'home:back:warm',
       'home:tap:warm',
+      'home:tap:limit:warm',
       'noticia:warm',
       'noticia:limit:warm',
     ].indexOf(result.id);
