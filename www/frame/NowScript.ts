@@ -94,7 +94,7 @@ function OnLoad(): void {
 
   if (nav) expandCurrentSubLists(nav);
 
-  startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
+  void startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
 
   bindAlertBoxes();
   void loadSubscriptionFlow();

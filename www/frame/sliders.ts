@@ -4,14 +4,12 @@
  * `.slider-controls` element, inside the slider or right after it, receives the arrows
  * (without one, the slider holds them itself).
  *
- * One slide is in view; a step moves the outgoing and the incoming slide with transforms
- * only, so a step never lays the page out again, and the ends loop without copies of
- * slides (a copied player would be a second frame).
+ * The slider is embla-carousel (`slider-engine.later.ts`), loaded once the screen's content
+ * is shown: until it starts, a slider already shows its first slide as it will stand, the
+ * track being a row of full-width slides in a box that hides the rest. What the pages ask
+ * of a slider (`sliderOn`) stays here, so that they need not load it.
  */
-import { SWIPE_MAX_MS, SWIPE_MIN_PX } from './swipe';
-
 export const SLIDE_EVERY_MS = 5000;
-export const SLIDE_TRANSITION_MS = 600;
 
 export const SLIDER_CLASS = 'image-slider';
 export const TRACK_CLASS = 'slider-track';
@@ -29,166 +27,39 @@ export interface Slider {
   destroy(): void;
 }
 
-type Direction = 1 | -1;
-
 const running = new WeakMap<HTMLElement, Slider>();
+const starting = new WeakSet<HTMLElement>();
 
 /** The slider started on that element, if any. */
 export function sliderOn(element: HTMLElement | null): Slider | undefined {
   return element ? running.get(element) : undefined;
 }
 
-function arrow(iconClass: string, label: string): HTMLButtonElement {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = `${ARROW_CLASS} ${iconClass}`;
-  button.setAttribute('aria-label', label);
-  return button;
+/** The slider's slides, in order. */
+export function slidesOf(element: HTMLElement): HTMLElement[] {
+  const track = element.querySelector(`.${TRACK_CLASS}`);
+  return track ? Array.from(track.children).filter((slide): slide is HTMLElement => slide instanceof HTMLElement) : [];
 }
 
-function controlsOf(slider: HTMLElement): HTMLElement {
-  const inside = slider.querySelector<HTMLElement>('.slider-controls');
-  if (inside) return inside;
-  const next = slider.nextElementSibling;
-  return next instanceof HTMLElement && next.classList.contains('slider-controls') ? next : slider;
+/** For the slider's own module: the slider now runs on the element, or no longer does. */
+export function recordSlider(element: HTMLElement, slider: Slider | null): void {
+  if (slider) running.set(element, slider);
+  else running.delete(element);
 }
 
-/** Each slide keeps its place in the track; the transform puts it `at` slide widths from the view. */
-function place(slide: HTMLElement, index: number, at: number): string {
-  const transform = `translateX(${(at - index) * 100}%)`;
-  slide.style.transform = transform;
-  return transform;
-}
-
-/** A slide about to come into view loads its images now, lazy or not. */
-function warm(slide: HTMLElement | undefined): void {
-  for (const image of Array.from(slide?.querySelectorAll('img[loading="lazy"]') ?? [])) image.setAttribute('loading', 'eager');
-}
-
-export function startSlider(element: HTMLElement): Slider {
-  const started = running.get(element);
-  if (started) return started;
-
-  const track = element.querySelector<HTMLElement>(`.${TRACK_CLASS}`);
-  const slides = track ? Array.from(track.children).filter((child): child is HTMLElement => child instanceof HTMLElement) : [];
-  const count = slides.length;
-  let shown = 0;
-  let timer: number | undefined;
-  let animations: Animation[] = [];
-  let swallowClick = false;
-
-  const prevArrow = arrow('icon-left-open-big', 'Anterior');
-  const nextArrow = arrow('icon-right-open-big', 'Siguiente');
-
-  const finishAnimations = (): void => {
-    for (const animation of animations) animation.finish();
-    animations = [];
-  };
-
-  const move = (slide: HTMLElement, index: number, from: number, to: number): void => {
-    const start = `translateX(${(from - index) * 100}%)`;
-    const end = place(slide, index, to);
-    if (typeof slide.animate !== 'function') return;
-    const animation = slide.animate([{ transform: start }, { transform: end }], { duration: SLIDE_TRANSITION_MS, easing: 'ease' });
-    animations.push(animation);
-  };
-
-  const schedule = (): void => {
-    window.clearTimeout(timer);
-    timer = count > 1 ? window.setTimeout(() => step(1), SLIDE_EVERY_MS) : undefined;
-  };
-
-  const step = (direction: Direction): void => {
-    if (count < 2) return;
-    finishAnimations();
-    const from = shown;
-    const to = (from + direction + count) % count;
-    warm(slides[to]);
-    move(slides[from], from, 0, -direction);
-    move(slides[to], to, direction, 0);
-    slides[from].classList.remove(ACTIVE_SLIDE_CLASS);
-    slides[to].classList.add(ACTIVE_SLIDE_CLASS);
-    shown = to;
-    // The slideshow counts its 5000 ms from the last step, however it was made.
-    schedule();
-  };
-
-  const onPrev = (event: Event): void => {
-    event.preventDefault();
-    step(-1);
-  };
-  const onNext = (event: Event): void => {
-    event.preventDefault();
-    step(1);
-  };
-
-  // Swipes count only on the slides, not on what lies over them (the detail's overlays).
-  let down: { id: number; x: number; y: number; at: number } | null = null;
-  const onPointerDown = (event: PointerEvent): void => {
-    swallowClick = false;
-    down = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
-  };
-  const onPointerUp = (event: PointerEvent): void => {
-    if (!down || down.id !== event.pointerId) return;
-    const dx = event.clientX - down.x;
-    const dy = event.clientY - down.y;
-    const quick = event.timeStamp - down.at <= SWIPE_MAX_MS;
-    down = null;
-    if (!quick || Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    // The tap that ends a swipe opens nothing.
-    swallowClick = true;
-    step(dx < 0 ? 1 : -1);
-  };
-  const onPointerCancel = (): void => {
-    down = null;
-  };
-  const onClick = (event: Event): void => {
-    if (!swallowClick) return;
-    swallowClick = false;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-
-  slides.forEach((slide, index) => {
-    place(slide, index, index === 0 ? 0 : 1);
-    slide.classList.toggle(ACTIVE_SLIDE_CLASS, index === 0);
-  });
-  controlsOf(element).append(prevArrow, nextArrow);
-  prevArrow.addEventListener('click', onPrev);
-  nextArrow.addEventListener('click', onNext);
-  track?.addEventListener('pointerdown', onPointerDown);
-  track?.addEventListener('pointerup', onPointerUp);
-  track?.addEventListener('pointercancel', onPointerCancel);
-  track?.addEventListener('click', onClick, true);
-  element.classList.add(STARTED_CLASS);
-  schedule();
-
-  const slider: Slider = {
-    current: () => shown,
-    currentSlide: () => slides[shown] ?? null,
-    prev: () => step(-1),
-    next: () => step(1),
-    destroy(): void {
-      window.clearTimeout(timer);
-      finishAnimations();
-      prevArrow.remove();
-      nextArrow.remove();
-      track?.removeEventListener('pointerdown', onPointerDown);
-      track?.removeEventListener('pointerup', onPointerUp);
-      track?.removeEventListener('pointercancel', onPointerCancel);
-      track?.removeEventListener('click', onClick, true);
-      for (const slide of slides) {
-        slide.style.removeProperty('transform');
-        slide.classList.remove(ACTIVE_SLIDE_CLASS);
-      }
-      element.classList.remove(STARTED_CLASS);
-      running.delete(element);
-    },
-  };
-  running.set(element, slider);
-  return slider;
-}
-
-export function startSliders(elements: readonly HTMLElement[]): Slider[] {
-  return elements.map(startSlider);
+/**
+ * Starts a slider on every element that has none yet; an element already being started is
+ * left to that start. Resolves with the sliders started by this call.
+ */
+export async function startSliders(elements: readonly HTMLElement[]): Promise<Slider[]> {
+  const fresh = elements.filter((element) => !running.has(element) && !starting.has(element));
+  if (fresh.length === 0) return [];
+  for (const element of fresh) starting.add(element);
+  try {
+    const { startSlider } = await import('./slider-engine.later');
+    // A slider taken off the page while the engine loaded is not started.
+    return fresh.filter((element) => element.isConnected).map(startSlider);
+  } finally {
+    for (const element of fresh) starting.delete(element);
+  }
 }

@@ -25,7 +25,8 @@ import { partition } from './partition';
 import { formatListValoracion, sendReaction, type ReactionBar } from './reactions';
 import { closePubFlotante } from './floating';
 import { openOutside } from './outside';
-import { currentSlide, liFlexNextClick, liFlexPrevClick, sliderOf, slidePlayer, slidesOf } from './slider-overlays';
+import { slidesOf } from '../../frame/sliders';
+import { currentSlide, liFlexNextClick, liFlexPrevClick, sliderOf, slidePlayer } from './slider-overlays';
 import { callPlayer } from '../../shared/video-control';
 
 /** The shown publication, for the page's bindings and the sharing steps. */

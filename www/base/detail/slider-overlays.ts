@@ -3,7 +3,7 @@
  * acts on its current slide (the video toggle on a player, the slide's own action
  * otherwise). Players show no controls of their own, so the layer takes their touches.
  */
-import { sliderOn, TRACK_CLASS } from '../../frame/sliders';
+import { sliderOn, slidesOf } from '../../frame/sliders';
 import { onSwipe } from '../../frame/swipe';
 
 export type SliderKey = 'cuerpoNoticia' | 'publicidadTop' | 'publicidadPieDetalle' | 'publicidadCuerpoDetalle';
@@ -40,12 +40,6 @@ export function liFlexPrevClick(key: string): void {
 
 export function liFlexNextClick(key: string): void {
   stepSlider(sliderOf(key), 'next');
-}
-
-/** The slider's slides, in order. */
-export function slidesOf(slider: HTMLElement): HTMLElement[] {
-  const track = slider.querySelector(`.${TRACK_CLASS}`);
-  return track ? Array.from(track.children).filter((slide): slide is HTMLElement => slide instanceof HTMLElement) : [];
 }
 
 /** The slide on show; before the slider has started, its first slide. */

@@ -6,7 +6,8 @@ import { SLIDER_SELECTOR } from '../../frame/NowScript';
 import { sliderOn, startSliders } from '../../frame/sliders';
 
 export function startNewSliders(): void {
-  startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)).filter((slider) => !sliderOn(slider)));
+  // Sliders started already, or being started, are left as they are.
+  void startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
 }
 
 /** Steps the slider with that element id back or forward, when it runs. */
