@@ -71,6 +71,18 @@ export const signIn = (bench) =>
  */
 
 /**
+ * When the page's document saw the last tap (the bench's click listener keeps it for the
+ * page the tap opens).
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<number>}
+ */
+async function tapTime(page) {
+  const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
+  if (!tappedAt) throw new Error('the tap was not seen');
+  return tappedAt;
+}
+
+/**
  * One walk in a fresh context; null when home shows no card title to tap. With `warm`, the
  * context has walked the same road `WARM_VISITS` times before, at full speed.
  * @param {import('./bench-page.mjs').Bench} bench
@@ -106,8 +118,7 @@ async function walk(phone, { homeMarks, detailMarks }) {
   if (detailMarks) await waitForMark(page);
   await waitForContentPaint(page);
   const detail = await readPage(page, { expectPath: '/www/noticia.html' });
-  const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
-  if (!tappedAt) throw new Error('the tap was not seen');
+  const tappedAt = await tapTime(page);
   const detailStore = await storeOf(page);
 
   const pressedAt = await page.evaluate(() => {
@@ -166,8 +177,7 @@ async function tapCopy(phone) {
   await waitForPaint(page);
   await waitForContentPaint(page);
   const detail = await readPage(page, { paint: true, expectPath: `/www/${DETAIL_COPY}` });
-  const tappedAt = Number(await page.evaluate(() => sessionStorage.getItem('__bench_tap')));
-  if (!tappedAt) throw new Error('the tap was not seen');
+  const tappedAt = await tapTime(page);
   return {
     until: detail.until,
     ms: detail.at - tappedAt,

@@ -134,6 +134,32 @@ async function measurePage(bench, page, store, runs) {
 }
 
 /**
+ * Runs `once` `runs` times; a run that throws, or that gives null (`nothing` says why), is a
+ * failure.
+ * @template T
+ * @param {number} runs
+ * @param {() => Promise<T | null>} once
+ * @param {string} [nothing]
+ * @returns {Promise<{ readings: T[], failures: string[] }>}
+ */
+async function collectRuns(runs, once, nothing = 'nothing to read') {
+  /** @type {T[]} */
+  const readings = [];
+  /** @type {string[]} */
+  const failures = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      const reading = await once();
+      if (reading === null) failures.push(nothing);
+      else readings.push(reading);
+    } catch (problem) {
+      failures.push(reason(problem));
+    }
+  }
+  return { readings, failures };
+}
+
+/**
  * Fills `result` from `runs` starts of one page, each in a fresh context.
  * @param {Bench} bench
  * @param {Result} result
@@ -144,15 +170,7 @@ async function measurePage(bench, page, store, runs) {
  * @param {{ warm?: boolean }} [options]
  */
 async function measureStarts(bench, result, file, store, runs, target, { warm = false } = {}) {
-  const readings = [];
-  const failures = [];
-  for (let run = 0; run < runs; run += 1) {
-    try {
-      readings.push(await startPage(bench, file, store, target, { warm }));
-    } catch (problem) {
-      failures.push(reason(problem));
-    }
-  }
+  const { readings, failures } = await collectRuns(runs, () => startPage(bench, file, store, target, { warm }));
   fill(result, readings, runs, failures);
   if (warm) {
     // The weight is the cold start's row: a warm start's files come from the cache.
@@ -192,17 +210,7 @@ async function measureLimit(bench, page, runs, { warm = false } = {}) {
  */
 async function measureTapLimit(bench, runs, { warm = false } = {}) {
   const result = emptyResult(`home:tap:limit${warm ? ':warm' : ''}`, `home → noticia: the limit (tap between static copies)${warm ? ', warm' : ''}`);
-  const readings = [];
-  const failures = [];
-  for (let run = 0; run < runs; run += 1) {
-    try {
-      const tap = await tapBetweenCopies(bench, { warm });
-      if (tap) readings.push(tap);
-      else failures.push("home's copy shows no card");
-    } catch (problem) {
-      failures.push(reason(problem));
-    }
-  }
+  const { readings, failures } = await collectRuns(runs, () => tapBetweenCopies(bench, { warm }), "home's copy shows no card");
   fill(result, readings, runs, failures);
   result.notes.push("from the tap on the first card's title of home's copy, made to open the detail's copy");
   if (warm) result.notes.push(`its context made the same tap ${WARM_VISITS} times before (at full speed)`);
@@ -236,17 +244,7 @@ async function measureWalk(bench, store, runs, homeMarks) {
   }
   const marks = { homeMarks, detailMarks: first.tapUntil === 'content-shown' };
   for (const warm of [false, true]) {
-    const walks = [];
-    const failures = [];
-    for (let run = 0; run < runs; run += 1) {
-      try {
-        const walk = await walkToDetailAndBack(bench, store, marks, { warm });
-        if (walk) walks.push(walk);
-        else failures.push('home showed no card');
-      } catch (problem) {
-        failures.push(reason(problem));
-      }
-    }
+    const { readings: walks, failures } = await collectRuns(runs, () => walkToDetailAndBack(bench, store, marks, { warm }), 'home showed no card');
     const [tapRow, backRow] = warm ? [warmTap, warmBack] : [tap, back];
     fill(tapRow, walks.map((walk) => ({ until: walk.tapUntil, ms: walk.tapMs, longestTask: walk.tapLongestTask, paint: walk.tapPaintMs })), runs, failures);
     fill(backRow, walks.map((walk) => ({ until: walk.backUntil, ms: walk.backMs, longestTask: walk.backLongestTask, paint: walk.backPaintMs })), runs, failures);

@@ -94,11 +94,16 @@ function OnLoad(): void {
 
   if (nav) expandCurrentSubLists(nav);
 
-  void startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
+  startScreenSliders();
 
   bindAlertBoxes();
   void loadSubscriptionFlow();
   // Forms keep the browser's own attribute validation (required, pattern...) on submit.
+}
+
+/** Every slider of the screen that has none running yet (embla loads with the first). */
+export function startScreenSliders(): void {
+  void startSliders(Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR)));
 }
 
 export const NowScript = { Init, OnLoad } as const;

@@ -4,6 +4,7 @@
  */
 import ko, { type Observable, type ObservableArray } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
+import { slidesOf } from '../../frame/sliders';
 import { slidesUntil } from '../../frame/staged-binding';
 import { listOf, publicationImageAddress, textOf, type MultimediaItem, type PublicacionesReply, type PublicacionItem } from '../../shared/publications';
 import { GetPublicacionId, GetSubHeader, GetUserId, GetWidth, SetPublicacionId } from '../../shared/session';
@@ -25,7 +26,6 @@ import { partition } from './partition';
 import { formatListValoracion, sendReaction, type ReactionBar } from './reactions';
 import { closePubFlotante } from './floating';
 import { openOutside } from './outside';
-import { slidesOf } from '../../frame/sliders';
 import { currentSlide, liFlexNextClick, liFlexPrevClick, sliderOf, slidePlayer } from './slider-overlays';
 import { callPlayer } from '../../shared/video-control';
 

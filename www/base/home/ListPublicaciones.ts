@@ -5,6 +5,7 @@
  */
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import { createFrame, type FrameMembers } from '../../frame/frame';
+import { startScreenSliders } from '../../frame/NowScript';
 import { slidesUntil } from '../../frame/staged-binding';
 import { slideDown, show } from '../../shared/effects';
 import { OpenUrl } from '../../shared/navigation';
@@ -33,7 +34,7 @@ import {
   sizeForList,
 } from './screen';
 import { clearSearchText, searchText } from './search-bar';
-import { startNewSliders, stepSlider } from './sliders';
+import { stepSlider } from './sliders';
 
 export const CONTENT_SLIDE_MS = 1000;
 export const RELOAD_NOTICE_DELAY_MS = 2000;
@@ -153,7 +154,8 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
     markStoredOutlet(frameMedios);
     showSearchTag();
     showScreen();
-    startNewSliders();
+    // Cards that came after the screen was first shown bring sliders of their own.
+    startScreenSliders();
   };
 
   const reload = (): void => {
@@ -177,7 +179,8 @@ export function ListPublicaciones(reply: PublicacionesReply): ListPublicaciones 
     if (items.length === 0) return;
     List.push(...items);
     sizeForList();
-    startNewSliders();
+    // Cards that came after the screen was first shown bring sliders of their own.
+    startScreenSliders();
   };
 
   const scrolled = (): void => {
