@@ -1,8 +1,11 @@
 /**
  * Show, hide, slide and scroll effects. The Web Animations API draws the slides; the end of
  * every effect is a window timer, so fake clocks in tests decide when an effect is over.
- * A slide is drawn as a clip over the element at its full size: the page is laid out once
- * for it, not on every frame, and nothing is measured to start it.
+ * A slide is drawn as a mask over the element at its full size: the page is laid out once
+ * for it, not on every frame, and nothing is measured to start it. A mask, unlike an animated
+ * clip-path, leaves hit testing alone, so what the slide has uncovered takes taps from its
+ * first frame (Chromium hit-tests an element under a running clip-path animation as if it
+ * were clipped whole).
  */
 
 export function isShown(element: HTMLElement): boolean {
@@ -28,8 +31,10 @@ export function unhide(element: HTMLElement | null): void {
   if (element) element.style.display = '';
 }
 
-const FOLDED: Keyframe = { clipPath: 'inset(0 0 100% 0)' };
-const OPEN: Keyframe = { clipPath: 'inset(0 0 0 0)' };
+/** One opaque layer from the element's top edge, as tall as the part in view. */
+const MASK: Keyframe = { maskImage: 'linear-gradient(#000, #000)', maskRepeat: 'no-repeat', maskPosition: '0 0' };
+const FOLDED: Keyframe = { ...MASK, maskSize: '100% 0%' };
+const OPEN: Keyframe = { ...MASK, maskSize: '100% 100%' };
 
 function slide(element: HTMLElement, frames: Keyframe[], ms: number, end: () => void): void {
   const overflow = element.style.overflow;
