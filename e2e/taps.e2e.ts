@@ -66,7 +66,7 @@ function tapsDuringSlide(page: Page, content: string | null): Promise<SlideTaps>
         return { control: describe(control), hit: describe(hit), reached: control.contains(hit), x, y };
       };
       const frame = Array.from(document.querySelectorAll('#menu-trigger, .ul-container-sub-header > li')).map(tap);
-      const found = selector ? Array.from(document.querySelectorAll(`#content ${selector}`)).find(inUpperHalf) : undefined;
+      const found = selector ? Array.from(document.querySelectorAll(`#content :is(${selector})`)).find(inUpperHalf) : undefined;
       return { at, running: slideOf() !== undefined, frame, content: found ? tap(found) : null };
     },
     { selector: content, intoMs: INTO_SLIDE_MS },
