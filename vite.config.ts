@@ -3,6 +3,7 @@ import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { contentPolicyPlugin } from './scripts/content-policy.mjs';
+import { expandMarkup } from './scripts/markup-include.mjs';
 import { readSettings } from './scripts/settings.mjs';
 import { buildsTestPages, isTestPage } from './scripts/test-pages.mjs';
 
@@ -19,20 +20,12 @@ function pageEntries(withTestPages: boolean): Record<string, string> {
   return entries;
 }
 
-/**
- * Shared markup (the screen frame, the message panel) lives once under www/frame/markup
- * and is pulled into each page at build time by `<!-- @include name -->`.
- */
+/** Shared markup, pulled into each page at build time (scripts/markup-include.mjs). */
 function includeMarkup(): Plugin {
   const dir = resolve(root, 'frame', 'markup');
-  const expand = (html: string, depth = 0): string =>
-    html.replace(/<!--\s*@include\s+([\w-]+)\s*-->/g, (_all, name: string) => {
-      if (depth > 4) throw new Error(`markup include nested too deep at ${name}`);
-      return expand(readFileSync(resolve(dir, `${name}.html`), 'utf8'), depth + 1);
-    });
   return {
     name: 'include-markup',
-    transformIndexHtml: { order: 'pre', handler: (html) => expand(html) },
+    transformIndexHtml: { order: 'pre', handler: (html) => expandMarkup(html, dir) },
   };
 }
 

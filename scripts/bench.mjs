@@ -17,8 +17,10 @@ import { CPU_SLOWDOWN, PHONE, WARM_VISITS, copyFile, startPage, staticCopy } fro
 import { FIRST_GENERATION_PAGES, pageFile, signInFirstGeneration, storeFor } from './bench-state.mjs';
 import { formatTable, ratio, summarise } from './bench-stats.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { benchPages } from './bench-pages.mjs';
 import { builtPages, gzipSize } from './page-assets.mjs';
 import { freePort } from './free-port.mjs';
+import { appPages } from './test-pages.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = resolve(REPO, 'dist', 'bench', 'www');
@@ -266,13 +268,12 @@ function commit() {
 /**
  * @param {Bench} bench
  * @param {number} runs
+ * @param {readonly string[]} asked the pages to measure
  * @returns {Promise<Result[]>}
  */
-async function measureAll(bench, runs) {
+async function measureAll(bench, runs, asked) {
   const member = await signIn(bench);
-  // BENCH_PAGES=home,radio measures those pages alone (home and noticia bring the walk between them).
-  const only = (process.env.BENCH_PAGES ?? '').split(',').map((name) => name.trim()).filter(Boolean);
-  const pages = builtPages(OUT_DIR).filter((name) => only.length === 0 || only.includes(name));
+  const pages = builtPages(OUT_DIR).filter((name) => asked.includes(name));
   const firstGeneration = pages.some((name) => FIRST_GENERATION_PAGES.includes(name)) ? await signInFirstGeneration(bench) : {};
   /** @type {Result[]} */
   const results = [];
@@ -351,6 +352,8 @@ async function measureAll(bench, runs) {
 }
 
 async function main() {
+  // BENCH_PAGES=home,radio measures those pages alone (home and noticia bring the walk between them).
+  const asked = benchPages(process.env.BENCH_PAGES, appPages(join(REPO, 'www')));
   const runs = runCount();
   const started = Date.now();
   const port = await freePort();
@@ -369,7 +372,7 @@ async function main() {
   let results;
   try {
     console.log(`Measuring, ${runs} runs per figure, CPU slowed ${CPU_SLOWDOWN}×, ${PHONE.width}×${PHONE.height} mobile ...`);
-    results = await measureAll({ browser, baseUrl, outDir: OUT_DIR }, runs);
+    results = await measureAll({ browser, baseUrl, outDir: OUT_DIR }, runs, asked);
   } finally {
     await browser.close();
     await server.close();

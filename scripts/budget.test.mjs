@@ -4,21 +4,18 @@
 // except the later chunks (modules named *.later.ts), which only a tap or the steps after the
 // content is shown import.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { builtPages, gzipSize, pageAssets } from './page-assets.mjs';
-import { isTestPage, TEST_PAGES_FLAG } from './test-pages.mjs';
+import { appPages, TEST_PAGES_FLAG } from './test-pages.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const BUDGET_KIB = 60;
 // The pages that exist for the browser tests alone are not part of the app and are not built.
-const PAGES = readdirSync(join(REPO, 'www'))
-  .filter((file) => file.endsWith('.html') && !isTestPage(file))
-  .map((file) => file.slice(0, -'.html'.length))
-  .sort();
+const PAGES = appPages(join(REPO, 'www'));
 
 let outDir = '';
 let root = '';

@@ -2,20 +2,10 @@
  * The two-level category tree of the side menu, built from the stored category rows.
  * Roots keep the stored order; so do the children under each root.
  */
-import type { CategoriaItem } from '../shared/types';
-import { sameId, type Id } from './ids';
+import type { CategoriaHoja, CategoriaItem, CategoriaNodo } from '../shared/types';
+import { sameId } from './ids';
 
-/** A sub-category: no `children`, which is how the category tap tells it from a root. */
-export interface CategoriaHoja {
-  readonly id: Id;
-  readonly nombre: string;
-}
-
-export interface CategoriaNodo {
-  readonly id: Id;
-  readonly nombre: string;
-  readonly children: CategoriaHoja[];
-}
+export type { CategoriaHoja, CategoriaNodo };
 
 /** The tree entry of one category row. */
 export function arbolitem(item: CategoriaItem): CategoriaHoja {

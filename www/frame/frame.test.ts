@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ko from 'knockout';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +6,7 @@ import type { CategoriaItem, Medio, MenuItem, SubHeaderItem, UserData } from '..
 import { createFrame, type FrameMembers } from './frame';
 import { FRAME_PAGES, frameRow, type FramePage } from './frame-table';
 import { loadSubscriptionFlow } from './subscription/lazy-flow';
+import { expandMarkup } from '../../scripts/markup-include.mjs';
 
 // As on a page once the frame's behaviour has started: the subscription's code is there.
 beforeAll(() => loadSubscriptionFlow());
@@ -104,8 +104,7 @@ function seed(userData: UserData = USER): void {
 // The frame markup, expanded as the build does ----------------------------------------
 
 function markup(name: string): string {
-  const text = readFileSync(resolve('www/frame/markup', `${name}.html`), 'utf8');
-  return text.replace(/<!--\s*@include\s+([\w-]+)\s*-->/g, (_all, inner: string) => markup(inner));
+  return expandMarkup(`<!-- @include ${name} -->`, resolve('www/frame/markup'));
 }
 
 function render(page: FramePage, options: Parameters<typeof createFrame>[1] = {}): FrameMembers {

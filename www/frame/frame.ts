@@ -28,6 +28,7 @@ import { setCurrentIdentificationMapSite, showOnlyTag } from './breadcrumb';
 import { chooseCategory, classifySubject } from './category-choice';
 import { arbolitem, formatCategList, formatRootArbol, type CategoriaNodo } from './category-tree';
 import { frameRow, type FramePage, type FrameRow } from './frame-table';
+import type { HeaderLogo } from './header-logo';
 import type { Id } from './ids';
 import { menuForPage, subHeaderForPage } from './page-menus';
 import { bindOrientationFromBinding, pageHelperMembers, type PageHelperMembers } from './page-helpers';
@@ -51,14 +52,6 @@ import './header-view';
 /** The outlet whose entry the screens that remove it leave out of the side menu. */
 export const REMOVED_OUTLET_ID = 10;
 const EDITIONS_COMPANY = 17;
-
-export interface HeaderLogo {
-  /** Element id of the logo; its picture comes from the style sheet. None for outlet 1. */
-  readonly elementId: string | null;
-  readonly href: string | null;
-  /** The app's own logo image instead of a styled element. */
-  readonly fixed: boolean;
-}
 
 export interface FrameOptions<Item = unknown> {
   /** Home reloads its feed's first page when an outlet or a category is chosen in place. */

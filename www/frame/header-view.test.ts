@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HeaderLogo } from './frame';
+import type { HeaderLogo } from './header-logo';
 import { drawHeader, type HeaderMembers } from './header-view';
 import type { SubHeaderControl, SubHeaderEntry } from './sub-header-entries';
 

@@ -5,7 +5,7 @@
  * start; one binding draws them now, wherever the header is bound with the page.
  */
 import ko from 'knockout';
-import type { HeaderLogo } from './frame';
+import type { HeaderLogo } from './header-logo';
 import type { SubHeaderControl, SubHeaderEntry } from './sub-header-entries';
 
 export interface HeaderMembers {

@@ -7,7 +7,7 @@
  */
 import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import { ACTIVE_SLIDE_CLASS, ARROW_CLASS, recordSlider, SLIDE_EVERY_MS, sliderOn, slidesOf, STARTED_CLASS, TRACK_CLASS, type Slider } from './sliders';
+import { ACTIVE_SLIDE_CLASS, ARROW_CLASS, recordSlider, SLIDE_EVERY_MS, sliderOn, slidesOf, STARTED_CLASS, TRACK_CLASS, type Slider } from './slider-state';
 
 /** Embla's own unit for a step's speed: about 600 ms on a phone-wide slider. */
 const STEP_DURATION = 30;

@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import type { LatLng, MapsService, MapView, MarkerIcon } from './maps';
+import type { LatLng, MapsService, MapView, MarkerIcon } from './map-types';
 import { recordCall } from './test-surface';
 
 const PRICE_TAG = new URL('../images/price-tag-marker.svg', import.meta.url).href;

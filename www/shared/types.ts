@@ -63,6 +63,22 @@ export interface CategoriaItem {
   Cat_IdPadre?: number | null;
 }
 
+/**
+ * The side menu's two-level category tree, built by the frame from the stored rows and
+ * carried by the member record. A sub-category has no `children`, which is how the
+ * category tap tells it from a root.
+ */
+export interface CategoriaHoja {
+  readonly id: number | string;
+  readonly nombre: string;
+}
+
+export interface CategoriaNodo {
+  readonly id: number | string;
+  readonly nombre: string;
+  readonly children: CategoriaHoja[];
+}
+
 /** A media outlet. */
 export interface Medio {
   Med_Id: number;

@@ -6,16 +6,12 @@ import { geolocation, type Coordinates, type PositionFailure } from '../../platf
 import { pageNavigation } from '../../platform/navigation';
 import { ExecuteServiceFunction, type FailureHandler, type ReplyHandler } from '../../shared/service-client';
 import { DondeEstoy } from './DondeEstoy';
+import { expandMarkup } from '../../../scripts/markup-include.mjs';
 
 vi.mock('../../shared/service-client', () => ({ ExecuteServiceFunction: vi.fn() }));
 const send = vi.mocked(ExecuteServiceFunction);
 
-function markup(text: string): string {
-  return text.replace(/<!--\s*@include\s+([\w-]+)\s*-->/g, (_all, name: string) =>
-    markup(readFileSync(resolve('www/frame/markup', `${name}.html`), 'utf8')),
-  );
-}
-const PAGE = markup(readFileSync(resolve('www/dondeestoy.html'), 'utf8'));
+const PAGE = expandMarkup(readFileSync(resolve('www/dondeestoy.html'), 'utf8'), resolve('www/frame/markup'));
 const BODY = (/<body[^>]*>([\s\S]*)<\/body>/.exec(PAGE)?.[1] ?? '').replace(/<script[\s\S]*?<\/script>/g, '');
 
 const MENU = [

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceBridge } from '../../platform/device';
@@ -8,10 +7,10 @@ import { KEYBOARD_LOOK_CLASS, KEYBOARD_SEND_CLASS } from './keyboard';
 import { pageHelperMembers } from './members';
 import { bindOrientationFromBinding, startPageHelpers, startRowHelpers } from './startup';
 import { helperRow } from './table';
+import { expandMarkup } from '../../../scripts/markup-include.mjs';
 
 function markup(name: string): string {
-  const text = readFileSync(resolve('www/frame/markup', `${name}.html`), 'utf8');
-  return text.replace(/<!--\s*@include\s+([\w-]+)\s*-->/g, (_all, inner: string) => markup(inner));
+  return expandMarkup(`<!-- @include ${name} -->`, resolve('www/frame/markup'));
 }
 
 const AVAILABLE = 800;

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ko from 'knockout';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +8,7 @@ import type { Medio, UserData } from '../../shared/types';
 import { createFrame, type FrameMembers } from '../frame';
 import { FRAME_PAGES, frameRow, type FramePage } from '../frame-table';
 import { loadSubscriptionFlow } from './lazy-flow';
+import { expandMarkup } from '../../../scripts/markup-include.mjs';
 
 // As on a page once the frame's behaviour has started: the subscription's code is there.
 beforeAll(() => loadSubscriptionFlow());
@@ -19,8 +19,7 @@ const send = vi.mocked(ExecuteServiceFunction);
 // The page ------------------------------------------------------------------------------
 
 function markup(name: string): string {
-  const text = readFileSync(resolve('www/frame/markup', `${name}.html`), 'utf8');
-  return text.replace(/<!--\s*@include\s+([\w-]+)\s*-->/g, (_all, inner: string) => markup(inner));
+  return expandMarkup(`<!-- @include ${name} -->`, resolve('www/frame/markup'));
 }
 
 const REVISTA: Medio = { Med_Id: 2, Med_Nombre: 'Revista', Med_PathLogo: '', Med_EsDefault: false, Med_RequiereEdicion_Str: 'True' };

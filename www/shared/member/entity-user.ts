@@ -6,9 +6,8 @@
  * it, so no screen can show it, put it in a field or store it; a text sends a password only
  * where the member typed one.
  */
-import type { CategoriaNodo } from '../../frame/category-tree';
 import { isRecord } from '../records';
-import type { Medio, MenuItem, SubHeaderItem } from '../types';
+import type { CategoriaNodo, Medio, MenuItem, SubHeaderItem } from '../types';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
