@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app';
+import type { Script } from './harness/standin';
 
 const LIST = 'EZUServices/publication/GetPublicationList';
 const SEARCH = 'EZUServices/publication/GetPublicationListByFilters';
@@ -88,12 +89,15 @@ describe('publications list with likes', () => {
     await page.locator('.fg-alert h2', { hasText: 'Advertencia' }).waitFor({ state: 'visible' });
     expect(await like.textContent()).toBe('8 Likes');
     await closeAlert(page);
-    // A reply that is not a count does not make "NaN Likes" of a control without one.
+    // A counted like on a control without a count, whose reply gives none: counted from 0.
     await app.standIn.script(LIKE, { kind: 'reply', body: true }, 1);
     const other = page.locator('.fg-publication[pid="102"] .like');
     await other.click();
-    await expect.poll(() => other.getAttribute('aria-busy')).toBe(null);
-    expect(await other.textContent()).toBe('Likes');
+    await expect.poll(() => other.textContent()).toBe('1 Likes');
+    await app.standIn.script(DISLIKE, { kind: 'reply', body: 'ok' }, 1);
+    const dislike = page.locator('.fg-publication[pid="103"] .dislike');
+    await dislike.click();
+    await expect.poll(() => dislike.textContent()).toBe('1 Dislikes');
   });
 
   it('pages one request at a time and asks for a failed page again', async () => {
@@ -123,6 +127,49 @@ describe('publications list with likes', () => {
     await page.waitForTimeout(300);
     expect(await pagesAsked(app)).toEqual(['0', '1', '2', '2', '3']);
     expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105', '106', '107', '108']);
+  });
+
+  // The first page failing each way: the alert and the notice under the list, no spinner left,
+  // and the first page asked for again (by the retry, then by a scroll), never skipped.
+  const firstPageFailures: ReadonlyArray<readonly [string, Script]> = [
+    ['an HTTP 500', { kind: 'status', status: 500 }],
+    ['a reply that is not JSON', { kind: 'text', body: '<html>Mantenimiento</html>' }],
+    ['no answer through the time-out', { kind: 'never' }],
+  ];
+  describe.each([
+    ['noticias', NEWS, ['101', '102', '103'], ['101', '102', '103', '104', '105', '106']],
+    ['ezuveo', VIDEOS, ['201', '202', '203'], ['201', '202', '203', '204']],
+  ] as const)('a failed first page on %s', (name, store, first, second) => {
+    it.each(firstPageFailures)('after %s is asked for again, not skipped', async (_what, answer) => {
+      app = await openApp({ store, clock: true });
+      const { page } = app;
+      await app.standIn.script(LIST, answer, 1);
+      await app.goto(name);
+      await expect.poll(() => pagesAsked(app!)).toEqual(['0']);
+      if (answer.kind === 'never') await page.clock.fastForward(25000);
+      await page.locator('.fg-alert h2', { hasText: 'Advertencia' }).waitFor({ state: 'visible' });
+      expect(await spinners(page)).toBe(0);
+      expect(await page.locator('#fg-news-status').textContent()).toBe('No se pudieron cargar las publicaciones.');
+      await closeAlert(page);
+      await page.locator('#fg-news-retry').click();
+      await expect.poll(() => cardIds(page)).toEqual(first);
+      expect(await page.locator('#fg-news-retry').isVisible()).toBe(false);
+      expect(await page.locator('#fg-news-status').textContent()).toBe('');
+      await toBottom(page);
+      await expect.poll(() => cardIds(page)).toEqual(second);
+      expect(await pagesAsked(app)).toEqual(['0', '0', '1']);
+    });
+
+    it('after a failed first page the next scroll asks for it again', async () => {
+      app = await openApp({ store });
+      const { page } = app;
+      await app.standIn.script(LIST, { kind: 'status', status: 500 }, 1);
+      await app.goto(name);
+      await closeAlert(page);
+      await toBottom(page);
+      await expect.poll(() => cardIds(page)).toEqual(first);
+      expect(await pagesAsked(app)).toEqual(['0', '0']);
+    });
   });
 
   it('a search replaces the list, a late page is dropped, and emptying the field gives the paged list back', async () => {

@@ -121,6 +121,49 @@ describe('fixture', () => {
     expect(await matchRows(page)).toEqual(['Atlético Serrano --- velmoro | rgba(0, 0, 0, 0)']);
   });
 
+  it('a long matchday label without blanks leaves both steps inside the window and tappable, and club names whole', async () => {
+    app = await openApp();
+    await signIn(app, ...PREMIUM);
+    const { page } = app;
+    const label = 'Jornada'.padEnd(60, 'X');
+    const longName = 'Defensores Unidos de Piedra Blanca del Sur';
+    await app.standIn.script(FIXTURE, {
+      kind: 'reply',
+      body: {
+        membresia: 1,
+        Fixture: [
+          day('Previa', false, []),
+          day(label, true, [match([1, 'Velmoro'], [36, longName], [1, 0]), match([35, 'Central Olivares'], [21, 'Sportivo Las Acacias'], [null, null])]),
+          day('Siguiente', false, []),
+        ],
+      },
+    }, 1);
+    await app.goto('fixture');
+    await shown(page);
+    // The content has slid in.
+    await page.waitForFunction(() => document.getElementById('content-container')?.style.overflow === '');
+    // Where each step stands, and whether a tap at its centre lands on it.
+    const steps = () =>
+      page.locator('.fixture-step').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return { inside: box.left >= 0 && box.right <= window.innerWidth, tappable: hit === button || button.contains(hit) };
+        }),
+      );
+    expect(await steps()).toEqual([{ inside: true, tappable: true }, { inside: true, tappable: true }]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    // Every club name is read whole: none is cut.
+    const cut = await page.locator('.fixture-club').evaluateAll((names) =>
+      names.filter((name) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight).map((name) => name.textContent),
+    );
+    expect(cut).toEqual([]);
+    expect(await page.locator('.fixture-club').allTextContents()).toContain(longName);
+
+    await page.getByRole('button', { name: 'Fecha siguiente' }).click();
+    expect(await roundLabels(page)).toEqual(['Siguiente | fecha de Siguiente']);
+  });
+
   it('without a current matchday shows no matchday and no step, and a reply without the list shows the same', async () => {
     app = await openApp();
     await signIn(app, ...PREMIUM);
@@ -171,6 +214,12 @@ describe('standings', () => {
     ]);
     expect(await page.locator('#Mnu_16').getAttribute('class')).toContain('current');
     expect(await page.locator('#Mnu_15').getAttribute('class')).not.toContain('current');
+
+    // No club's name is cut at a phone's width.
+    const cut = await page.locator('.standings-name').evaluateAll((names) =>
+      names.filter((name) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight).map((name) => name.textContent),
+    );
+    expect(cut).toEqual([]);
 
     await app.standIn.script(STANDINGS, { kind: 'reply', body: { membresia: 1, TablaPosiciones: [] } }, 1);
     await app.goto('tabla-posiciones');

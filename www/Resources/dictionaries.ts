@@ -130,6 +130,8 @@ export const POR: Dictionary = {
   'Leer más': 'Leia mais',
   Buscar: 'Pesquisa',
   'Ver más': 'Veja mais',
+  'No se pudieron cargar las publicaciones.': 'Não foi possível carregar as publicações.',
+  Reintentar: 'Tentar novamente',
   'Tu posición en el juego mundial del equipo Fernholt': 'Sua posição dentro da equipe Fernholt',
   'Todos los premios del juego mundial': 'Todos os prêmios do jogo da Copa do Mundo',
   'Haz tus pronósticos y empieza a jugar': 'Façã suas previsões e comece a jogar',

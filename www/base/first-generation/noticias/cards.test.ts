@@ -8,8 +8,10 @@ describe('like and dislike counts', () => {
     ['7 Likes', 40, 'Likes', '8 Likes'],
     ['Likes', 12, 'Likes', '12 Likes'],
     ['Likes', '5', 'Likes', '5 Likes'],
-    ['Likes', true, 'Likes', null],
-    ['abc Likes', 'ok', 'Likes', null],
+    // A control without a count counts from 0 when the reply gives none.
+    ['Likes', true, 'Likes', '1 Likes'],
+    ['Dislikes', 'ok', 'Dislikes', '1 Dislikes'],
+    ['abc Likes', 'ok', 'Likes', '1 Likes'],
   ] as const)('%s after a reply of %s', (former, reply, word, next) => {
     expect(countedText(former, reply, word)).toBe(next);
   });

@@ -112,13 +112,13 @@ export function cardKind(item: PublicacionResumen): 'image' | 'video' | 'text' {
 
 /**
  * The control's text after a counted like: the count at its start plus one; a text that
- * does not start with a count takes the count the reply gives, if it gives one; null keeps
- * the text as it is.
+ * does not start with a count takes the count the reply gives, if it gives one, and counts
+ * from 0 otherwise, so a counted like always shows.
  */
-export function countedText(former: string, reply: unknown, word: 'Likes' | 'Dislikes'): string | null {
+export function countedText(former: string, reply: unknown, word: 'Likes' | 'Dislikes'): string {
   const first = former.trim().split(' ')[0] ?? '';
   if (/^\d+$/.test(first)) return `${Number(first) + 1} ${word}`;
   const given = typeof reply === 'number' ? reply : typeof reply === 'string' && /^\d+$/.test(reply.trim()) ? Number(reply) : NaN;
   if (Number.isInteger(given) && given >= 0) return `${given} ${word}`;
-  return null;
+  return `1 ${word}`;
 }

@@ -5,8 +5,9 @@
  * `Noticias` is a plain record: its members call each other through the record, so a
  * script loaded later on the same page (the benefits search) can replace some of them.
  *
- * Paging sends one request at a time and moves the page counter only once a page has
- * arrived, so a failed page is asked for again rather than skipped. A search takes the
+ * Paging sends one request at a time and moves on to the next page only once a page has
+ * arrived, so a failed page, the first one included, is asked for again (by the next scroll
+ * or the retry under the list) rather than skipped. A search takes the
  * list over: pages asked for before it are dropped when they come back late, and no
  * unfiltered page is appended under its result; emptying the field gives the paged list
  * back from its first page.
@@ -24,6 +25,8 @@ import { CARD_CLASS, cardKind, countedText, GetTemplate, GetTemplateImage, GetTe
 export const CONTENT_CLASS = 'fg-news';
 export const TITLE_ID = 'fg-title';
 export const STATUS_ID = 'fg-news-status';
+/** Asks for a page that failed again; shown only while one has. */
+export const RETRY_ID = 'fg-news-retry';
 export const PAGE_SIZE = 3;
 
 export interface NoticiasObject {
@@ -53,6 +56,8 @@ export interface NoticiasObject {
 interface ListState {
   /** A page request is under way. */
   paging: boolean;
+  /** The page the next scroll asks for: the one after the last that arrived. */
+  nextPage: number;
   /** A search result is shown (paging is off until the field is emptied). */
   searching: boolean;
   /** Bumped by every search and every return to the list: older replies are dropped. */
@@ -60,7 +65,7 @@ interface ListState {
   reactionsBound: boolean;
 }
 
-const state: ListState = { paging: false, searching: false, generation: 0, reactionsBound: false };
+const state: ListState = { paging: false, nextPage: 0, searching: false, generation: 0, reactionsBound: false };
 
 function contentArea(): HTMLElement | null {
   return document.getElementsByClassName(CONTENT_CLASS)[0] as HTMLElement | undefined ?? null;
@@ -70,9 +75,30 @@ export function searchField(): HTMLInputElement | null {
   return document.querySelector<HTMLInputElement>('input[type="search"]');
 }
 
-function showStatus(text: string): void {
+function showStatus(text: string, failed = false): void {
   const status = document.getElementById(STATUS_ID);
-  if (status) status.textContent = text;
+  if (!status) return;
+  status.textContent = text;
+  status.dataset.failed = String(failed);
+}
+
+/** A page did not come: said under the list, with a retry, beside the connectivity alert. */
+function showFailure(): void {
+  showStatus(GetText('No se pudieron cargar las publicaciones.'), true);
+  showRetry(true);
+}
+
+/** The retry under the list, shown after a failed page until the next one is asked for. */
+function showRetry(shown: boolean): void {
+  const retry = document.getElementById(RETRY_ID);
+  if (retry) retry.hidden = !shown;
+}
+
+/** The failed page again, as the next scroll would ask for it. */
+function retryPage(): void {
+  if (state.searching || state.paging) return;
+  Noticias.Lazy();
+  Noticias.CargarNoticias(state.nextPage);
 }
 
 function listFields(): Fields {
@@ -98,6 +124,7 @@ export function sendSearch(path: string): void {
   const generation = state.generation;
   removeCards();
   showStatus('');
+  showRetry(false);
   Noticias.Lazy();
   legacyGet(getUrlWs(path), withSid([...listFields(), ['text', field?.value ?? '']]), {
     done(reply) {
@@ -116,6 +143,7 @@ function restoreList(): void {
   state.generation += 1;
   state.searching = false;
   state.paging = false;
+  state.nextPage = 0;
   Noticias.Page = 0;
   Noticias.Scroll = true;
   removeCards();
@@ -147,8 +175,7 @@ function sendReaction(control: HTMLElement, path: string, word: 'Likes' | 'Disli
       done(reply) {
         control.removeAttribute('aria-busy');
         if (isRefusal(reply)) return;
-        const next = countedText(control.textContent ?? '', reply, word);
-        if (next !== null) control.textContent = next;
+        control.textContent = countedText(control.textContent ?? '', reply, word);
       },
       fail() {
         control.removeAttribute('aria-busy');
@@ -168,6 +195,11 @@ export const Noticias: NoticiasObject = {
     const title = document.getElementById(TITLE_ID);
     const name = readKey(FirstGenerationKey.nombre);
     if (title) title.textContent = name ? GetText(name) : '';
+    const retry = document.getElementById(RETRY_ID);
+    if (retry) {
+      retry.textContent = GetText('Reintentar');
+      retry.addEventListener('click', retryPage);
+    }
     Noticias.CargarNoticias(Noticias.Page);
     if (hasSearch) Noticias.CargarBuscar();
     Noticias.CargarFunciones();
@@ -189,12 +221,15 @@ export const Noticias: NoticiasObject = {
   CargarNoticias(page = Noticias.Page) {
     if (state.paging) return;
     state.paging = true;
+    showRetry(false);
+    if (document.getElementById(STATUS_ID)?.dataset.failed === 'true') showStatus('');
     const generation = state.generation;
     legacyGet(getUrlWs('/publication/GetPublicationList'), withSid([...listFields(), ['pageSize', PAGE_SIZE], ['curPage', page]]), {
       done(reply) {
         if (generation !== state.generation) return;
         state.paging = false;
         Noticias.Page = page;
+        state.nextPage = page + 1;
         Noticias.SetNoticias(reply);
         if (page === 0 && (!Array.isArray(reply) || reply.length === 0)) showStatus(GetText('No hay publicaciones.'));
         // The first page's cards, or the empty list's text.
@@ -204,6 +239,7 @@ export const Noticias: NoticiasObject = {
         if (generation !== state.generation) return;
         state.paging = false;
         Noticias.RemoveLazy();
+        showFailure();
       },
     });
   },
@@ -256,7 +292,7 @@ export const Noticias: NoticiasObject = {
       if (state.searching || state.paging || document.querySelector(`.${CONTENT_CLASS} .fg-lazy`)) return;
       if (!atBottom() || !Noticias.Scroll) return;
       Noticias.Lazy();
-      Noticias.CargarNoticias(Noticias.Page + 1);
+      Noticias.CargarNoticias(state.nextPage);
     };
   },
 
@@ -316,6 +352,7 @@ export function bindSearchField(field: HTMLInputElement): void {
 /** For tests: the list's own state back to the page's start. */
 export function resetListState(): void {
   state.paging = false;
+  state.nextPage = 0;
   state.searching = false;
   state.generation = 0;
   Noticias.Page = 0;
