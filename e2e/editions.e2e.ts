@@ -66,6 +66,27 @@ describe('editions', () => {
     expect(await page.locator('#EdicionItem_6 .edition-name').textContent()).toBe('Diciembre 2024 · Especial Navidad');
   });
 
+  it.each<[string, () => Promise<AppSession>]>([
+    ['reached from home\'s side menu', editionsFromHome],
+    [
+      'opened with the outlet stored',
+      async () => {
+        const opened = await openApp();
+        await signIn(opened, ...PREMIUM);
+        await opened.page.evaluate((outlet) => localStorage.setItem('MedioId', outlet), REVISTA);
+        await opened.goto('ediciones');
+        await opened.page.locator('#editionContentList .edition').first().waitFor({ state: 'visible' });
+        return opened;
+      },
+    ],
+  ])('marks the outlet\'s side-menu entry as the current one, %s', async (_how, reach) => {
+    app = await reach();
+    const { page } = app;
+    await page.waitForFunction(() => document.getElementById('sidemenu-container')?.style.display === '');
+    expect(await page.locator(`#med_${REVISTA}`).getAttribute('class')).toContain('current');
+    expect(await page.locator('#sidemenu .nav-entry.current').evaluateAll((entries) => entries.map((entry) => entry.id))).toEqual([`med_${REVISTA}`]);
+  });
+
   it('searches with Enter in the field, without leaving the page, and a search without match keeps the list', async () => {
     app = await editionsFromHome();
     const { page } = app;

@@ -218,6 +218,48 @@ describe('home feed', () => {
     for (const title of await titles(page)) expect(title.toLowerCase()).toContain('velmoro');
   });
 
+  describe('the header\'s controls each ask for the first page again', () => {
+    it.each<[string, string, (page: Page) => Promise<void>, Record<string, string>]>([
+      [
+        'the close mark empties a field that holds text',
+        'cine',
+        async (page) => {
+          // Past the 500 ms in which the bar cannot close.
+          await page.waitForTimeout(1000);
+          await page.locator('#search-form-close').tap();
+        },
+        { strSearch: '' },
+      ],
+      ['the magnifier in the bar searches the text', 'cine', (page) => page.locator('#search-form-search').tap(), { strSearch: 'cine' }],
+      ['the magnifier in the bar reloads with a blank text', '', (page) => page.locator('#search-form-search').tap(), { strSearch: '' }],
+      ['the refresh icon', 'cine', (page) => page.locator('#reload-trigger').tap(), { strSearch: 'cine', pSearchInEdition: 'false' }],
+    ])('%s', async (_what, typed, act, sent) => {
+      ({ app } = await home());
+      const page = app.page;
+      await page.locator('#search-trigger').tap();
+      await page.locator('#search-input-s').fill(typed);
+      await act(page);
+      await expect.poll(async () => (await feedRequests(app!)).length).toBe(2);
+      expect((await feedRequests(app))[1]).toMatchObject({ Med_Id: '6', pUltimoElemento: '', ...sent });
+      if (sent.strSearch === '' && typed !== '') {
+        expect(await page.locator('#search-input-s').inputValue()).toBe('');
+        await page.waitForFunction(() => !document.getElementById('search-form')?.classList.contains('open'));
+      }
+    });
+
+    it('the close mark with a blank field only closes the bar', async () => {
+      ({ app } = await home());
+      const page = app.page;
+      await page.locator('#search-trigger').tap();
+      await page.locator('#search-input-s').fill('   ');
+      await page.waitForTimeout(1000);
+      await page.locator('#search-form-close').tap();
+      await page.waitForFunction(() => !document.getElementById('search-form')?.classList.contains('open'));
+      await page.waitForTimeout(500);
+      expect(await feedRequests(app)).toHaveLength(1);
+    });
+  });
+
   it('filters the feed by a category chosen in the side menu, and by a card\'s chip', async () => {
     ({ app } = await home());
     const page = app.page;

@@ -21,6 +21,7 @@ import {
   SetLastEdition,
   SetMedio,
 } from '../shared/session';
+import { markedIds, setMark } from '../shared/entry-marks';
 import { remove, writeText } from '../shared/store';
 import { StoreKey } from '../shared/store-keys';
 import type { CategoriaItem, MenuItem, Medio, SubHeaderItem } from '../shared/types';
@@ -48,6 +49,8 @@ import type { SubscriptionMembers } from './subscription/flow';
 import { lazySubscription } from './subscription/lazy-flow';
 // The header's binding, registered with the frame that every screen with a header builds.
 import './header-view';
+// The side menu's entries take the marks set before they are bound.
+import './entry-marks-binding';
 
 /** The outlet whose entry the screens that remove it leave out of the side menu. */
 export const REMOVED_OUTLET_ID = 10;
@@ -125,7 +128,7 @@ function dropFeedHandOver(): void {
 }
 
 function markInicio(on: boolean): void {
-  byId('li_inicio')?.classList.toggle('current', on);
+  setMark('li_inicio', on);
 }
 
 /** The content fills the window below the header. */
@@ -170,6 +173,19 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
   const SubHeaderLength = OverWriteItemSubHeader().length;
   const catMap = GetCategorias() ?? [];
   const Multimedios = GetMultimedios() ?? [];
+  const outlets =
+    row.sideMenu === 'rowsOnly'
+      ? []
+      : outletEntries(Multimedios, {
+          premium,
+          defaultLabel,
+          inicioHref: row.inicioLinksHome ? 'home' : null,
+          removed: row.removesMed10 ? [REMOVED_OUTLET_ID] : [],
+        });
+  const rows = row.sideMenu === 'rowsOnly' ? everyRowEntries(Menu) : menuEntries(Menu, defaultLabel);
+  /** The side menu's first entry, which stands for the feed unfiltered. */
+  const firstEntryId = (outlets[0] ?? rows[0])?.elementId;
+  const isCategoryEntry = (id: string): boolean => id.startsWith('cat_');
 
   // Outlet members ------------------------------------------------------------------
   const chooseOutlet = (medio: Medio): void => {
@@ -245,8 +261,8 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
   const makeItemMenu = row.marksStoredOutlet
     ? (): void => {
         const current = GetMedio();
-        for (const medio of Multimedios) byId(`med_${medio.Med_Id}`)?.classList.remove('current');
-        if (current) byId(`med_${current}`)?.classList.add('current');
+        for (const medio of Multimedios) setMark(`med_${medio.Med_Id}`, false);
+        if (current) setMark(`med_${current}`, true);
         markInicio(Number(current) === Number(BrixoCustomization.DefaultMedio));
       }
     : undefined;
@@ -261,14 +277,13 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
   // Categories ------------------------------------------------------------------------
   let working: Id[] = [];
   const checkOneItemCateg = (subject: unknown): void => {
-    const nav = document.querySelector('.nav');
-    const firstEntry = nav?.querySelector(':scope > li:first-child > a') ?? null;
-    firstEntry?.classList.remove('current');
-    for (const entry of Array.from(document.querySelectorAll('.categorias'))) entry.classList.remove('current');
+    // Marks kept as state: the side menu may not be bound yet when a card's chip is tapped.
+    if (firstEntryId) setMark(firstEntryId, false);
+    for (const id of markedIds().filter(isCategoryEntry)) setMark(id, false);
 
     const choice = chooseCategory(working, classifySubject(subject));
     working = choice.list;
-    if (choice.mark) byId(choice.mark)?.classList.add('current');
+    if (choice.mark) setMark(choice.mark, true);
     SetCategoriasFilter(choice.list);
 
     if (row.categoryForm === 'home') {
@@ -278,7 +293,7 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
       window.scrollTo(0, 0);
       return;
     }
-    if (!document.querySelector('.categorias.current')) firstEntry?.classList.add('current');
+    if (firstEntryId && !markedIds().some(isCategoryEntry)) setMark(firstEntryId, true);
     if (row.contentHeightBeforeHome) fitContent();
     pageNavigation.open('home');
   };
@@ -324,16 +339,8 @@ export function createFrame<Item = unknown>(page: FramePage, options: FrameOptio
 
     headPicture: headPicture(row.headPictures, premium),
     headShowsUserName: row.headLines === 'both',
-    outletEntries:
-      row.sideMenu === 'rowsOnly'
-        ? []
-        : outletEntries(Multimedios, {
-            premium,
-            defaultLabel,
-            inicioHref: row.inicioLinksHome ? 'home' : null,
-            removed: row.removesMed10 ? [REMOVED_OUTLET_ID] : [],
-          }),
-    menuEntries: row.sideMenu === 'rowsOnly' ? everyRowEntries(Menu) : menuEntries(Menu, defaultLabel),
+    outletEntries: outlets,
+    menuEntries: rows,
     urgentVisible: row.urgentEntry && Number(userData.SeccionUrgenteVisible) === 1,
     subHeaderEntries: SubHeader.map(subHeaderEntry),
     showSubHeader: SubHeaderLength > 0 || row.subHeaderAlways,

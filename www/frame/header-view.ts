@@ -78,9 +78,10 @@ export function drawHeader(header: Element, members: HeaderMembers): void {
   list?.replaceChildren(...members.subHeaderEntries.map((entry) => entryNode(entry, members.tapSubHeader)));
 }
 
+// The drawn nodes carry no bindings; what a screen puts in the header's free slot (home's
+// search and reload) is bound with the header as knockout goes on into its descendants.
 ko.bindingHandlers.frameHeader = {
   init(element: Element, valueAccessor: () => unknown) {
     drawHeader(element, valueAccessor() as HeaderMembers);
-    return { controlsDescendantBindings: true };
   },
 };

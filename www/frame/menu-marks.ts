@@ -4,11 +4,10 @@
  */
 import { pageNavigation } from '../platform/navigation';
 import { pageNameForms } from '../shared/page-name';
+import { setMark } from '../shared/entry-marks';
 import { GetMenu } from '../shared/session';
 import type { MenuItem } from '../shared/types';
 import { frameRow, type FramePage, type MarkTarget, type MenuMark } from './frame-table';
-
-const CURRENT = 'current';
 
 function targetAddress(target: MarkTarget, address: string): string {
   return target === 'ownAddress' ? pageNameForms(address).lastSegment : target.page;
@@ -38,7 +37,7 @@ export function rowsToMark(mark: MenuMark, menu: readonly MenuItem[], address: s
 
 function markNow(mark: MenuMark): void {
   for (const id of rowsToMark(mark, GetMenu() ?? [], pageNavigation.address())) {
-    document.getElementById(`Mnu_${id}`)?.classList.add(CURRENT);
+    setMark(`Mnu_${id}`, true);
   }
 }
 

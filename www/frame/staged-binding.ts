@@ -4,6 +4,7 @@
  * neither step keeps the page from drawing for long.
  */
 import ko from 'knockout';
+import '../shared/bindings/context-probe';
 
 /** Binds the view model to each root there is, now, once (a root inside another is bound with it); gives back those bound. */
 export function bindRoots(viewModel: object, roots: readonly (Element | null)[]): Element[] {

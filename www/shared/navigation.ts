@@ -6,6 +6,7 @@ import { BrixoCustomization } from '../Custom/BrixoCustomization';
 import { deviceBridge } from '../platform/device';
 import { pageNavigation } from '../platform/navigation';
 import { safeAddress } from './address';
+import { setMark } from './entry-marks';
 import { GetMedio, SetCategoriasFilter, SetFlagGoToPremium, SetGoToEdition, SetLastEdition, SetMedio, SetPublicacionId } from './session';
 import { remove, writeText } from './store';
 import { StoreKey } from './store-keys';
@@ -21,13 +22,12 @@ function showBreadcrumbTag(medio: string | number | undefined): void {
 
 /** The marks of the page being left, when it has them. */
 function leaveFeedOrDetail(callingPage: 'home' | 'noticia'): void {
-  const inicio = document.getElementById(INICIO_ENTRY);
-  inicio?.classList.remove('current');
+  setMark(INICIO_ENTRY, false);
   SetLastEdition(true);
   SetFlagGoToPremium(true);
   if (callingPage === 'home') {
     SetMedio(BrixoCustomization.DefaultMedio);
-    inicio?.classList.add('current');
+    setMark(INICIO_ENTRY, true);
     showBreadcrumbTag(BrixoCustomization.DefaultMedio);
   } else {
     showBreadcrumbTag(GetMedio());

@@ -7,6 +7,7 @@ import { bindFrameScreen } from '../../frame/frame-screen';
 import { CONTENT_SLIDE_MS } from '../../frame/reveal';
 import { markContentShown } from '../../shared/content-shown';
 import { hide, show, unfold, unhide } from '../../shared/effects';
+import { setMark } from '../../shared/entry-marks';
 import { CONTENT_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import { GetMedio } from '../../shared/session';
@@ -107,7 +108,8 @@ export const SetEdiciones = {
           return;
         }
         own.showFirstPage(reply);
-        byId(`med_${GetMedio() ?? ''}`)?.classList.add('current');
+        // Kept until the side menu is bound, once the list is shown.
+        setMark(`med_${GetMedio() ?? ''}`, true);
         unblock();
       },
       showFailure,

@@ -7,6 +7,7 @@ import { hide, show } from '../../shared/effects';
 import { readText } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { URGENT_ENTRY_ID, URGENT_ID } from '../../frame/category-choice';
+import { setMark } from '../../shared/entry-marks';
 import type { Medio } from '../../shared/types';
 
 export const SPINNER_CLASS = 'spinner-container';
@@ -81,15 +82,15 @@ function isDefaultOutlet(medioId: string | undefined): boolean {
 
 /** Every outlet entry loses its mark; the stored outlet's entry gets it. */
 export function markStoredOutlet(medios: readonly Medio[]): void {
-  for (const medio of medios) byId(`med_${medio.Med_Id}`)?.classList.remove('current');
+  for (const medio of medios) setMark(`med_${medio.Med_Id}`, false);
   const medioId = readText(StoreKey.MedioId);
-  if (medioId !== undefined && medioId !== '') byId(`med_${medioId}`)?.classList.add('current');
+  if (medioId !== undefined && medioId !== '') setMark(`med_${medioId}`, true);
 }
 
 /** `marcarCurrentMedio`: the stored outlet, and the default entry when it is the default outlet. */
 export function marcarCurrentMedio(medios: readonly Medio[]): void {
   markStoredOutlet(medios);
-  byId('li_inicio')?.classList.toggle('current', isDefaultOutlet(readText(StoreKey.MedioId)));
+  setMark('li_inicio', isDefaultOutlet(readText(StoreKey.MedioId)));
 }
 
 function firstFilterId(): string {
@@ -101,13 +102,12 @@ export function marcarCurrentMenu(): void {
   const first = firstFilterId();
   if (first === '') return;
   if (Number(first) === URGENT_ID) {
-    byId(URGENT_ENTRY_ID)?.classList.add('current');
+    setMark(URGENT_ENTRY_ID, true);
     return;
   }
+  setMark(`cat_${first}`, true);
   const entry = byId(`cat_${first}`);
-  if (!entry) return;
-  entry.classList.add('current');
-  if (!entry.classList.contains('fatherNode')) return;
+  if (!entry?.classList.contains('fatherNode')) return;
   const opener = entry.parentElement?.querySelector('.nav-child-container');
   if (opener instanceof HTMLElement && !opener.classList.contains('active')) opener.click();
 }
@@ -115,5 +115,6 @@ export function marcarCurrentMenu(): void {
 /** A filtered category takes the mark off the default outlet's entry. */
 export function unmarkInicioWhenFiltered(): void {
   const first = firstFilterId();
-  if (first !== '' && byId(`cat_${first}`)?.classList.contains('current')) byId('li_inicio')?.classList.remove('current');
+  // Run once the side menu is bound: a category the tree does not hold has no entry to be marked.
+  if (first !== '' && byId(`cat_${first}`)?.classList.contains('current')) setMark('li_inicio', false);
 }

@@ -4,6 +4,7 @@
  * "Registrarme" while one is out sends nothing.
  */
 import ko from 'knockout';
+import '../../shared/bindings/context-probe';
 import { pageNavigation } from '../../platform/navigation';
 import { BrixoApp } from '../../shared/BrixoApp';
 import { BrixoUtils } from '../../shared/BrixoUtils';

@@ -5,6 +5,7 @@
  */
 import './feed.css';
 import ko from 'knockout';
+import '../../../shared/bindings/context-probe';
 import { markContentShown, whenContentShown } from '../../../shared/content-shown';
 import { validarInterfazDinamica } from '../../../shared/first-generation/guards';
 import { BlockUI2, UnBlockUi } from '../../../shared/first-generation/overlays';

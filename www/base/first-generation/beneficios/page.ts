@@ -4,6 +4,7 @@
  */
 import './beneficios.css';
 import ko from 'knockout';
+import '../../../shared/bindings/context-probe';
 import { Resources } from '../../../Resources/Resources';
 import { mountPageFrame } from '../../../frame/first-generation/page-frame';
 import '../base';
