@@ -116,7 +116,7 @@ const rows = (table: Record<string, StartRequest | Quiet>, generation: Generatio
 
 const ROWS = [...rows(CURRENT, 'current'), ...rows(FIRST_GENERATION, 'first')];
 
-async function open(name: string, generation: Generation, request: StartRequest): Promise<AppSession> {
+async function open(generation: Generation, request: StartRequest): Promise<AppSession> {
   const app = await openApp({ clock: true, store: generation === 'first' ? { ...OLDER_MEMBER, ...request.store } : {} });
   if (generation === 'current' && !request.visitor) {
     await signIn(app, 'premium@velmoro.test', 'premium123');
@@ -160,7 +160,7 @@ describe('every page whose start asks the back office, when that request fails',
 
   describe.concurrent.each(ROWS)('%s (%s generation)', (name, generation, request) => {
     it.for(FAULTS)('after %s: a notice on top with a button that works, no spinner, the typed text kept', async ([, fault], { expect }) => {
-      const app = await open(name, generation, request);
+      const app = await open(generation, request);
       const { page } = app;
       try {
         await app.standIn.script(request.path, fault, fault.kind === 'never' ? ATTEMPTS[generation] : 1);

@@ -17,7 +17,7 @@ const firstGeneration = (/** @type {string} */ module) => module.includes('/firs
  * What the first generation may take of the current code: the device adapters, the address
  * check, the swipe reader, the record reader and the `content-shown` mark.
  */
-const SHARED_WITH_FIRST_GENERATION = [/^www\/platform\//, /^www\/shared\/address\.ts$/, /^www\/frame\/swipe\.ts$/, /^www\/shared\/records\.ts$/, /^www\/shared\/content-shown\.ts$/];
+const SHARED_WITH_FIRST_GENERATION = [/^www\/platform\//, /^www\/shared\/address\.ts$/, /^www\/frame\/swipe\.ts$/, /^www\/shared\/records\.ts$/, /^www\/shared\/content-shown\.ts$/, /^www\/shared\/bindings\/context-probe\.ts$/];
 
 describe("the app's imports", () => {
   it('reads the modules and their imports', () => {

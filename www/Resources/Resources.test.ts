@@ -90,8 +90,10 @@ describe('"%s" places', () => {
 });
 
 describe('dictionaries', () => {
-  it('Portuguese has its 100 entries; Spanish and English only the notice', () => {
-    expect(Object.keys(POR)).toHaveLength(100);
+  it("Portuguese has its 100 entries and the list's retry notice; Spanish and English only the notice", () => {
+    const retry = ['No se pudieron cargar las publicaciones.', 'Reintentar'];
+    expect(Object.keys(POR).filter((key) => !retry.includes(key))).toHaveLength(100);
+    expect(Object.keys(POR)).toEqual(expect.arrayContaining(retry));
     expect(Object.keys(ESP)).toEqual(['validacionProdeDescripcion']);
     expect(ENG).toEqual(ESP);
   });

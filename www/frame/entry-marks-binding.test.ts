@@ -5,6 +5,13 @@ import './entry-marks-binding';
 
 const LIST = '<ul id="menu" data-bind="foreach: ids"><li><a data-bind="attr: { id: $data }, entryMarks: $data"></a></li></ul>';
 
+/** The list's root, put in by the case. */
+function menu(): HTMLElement {
+  const root = document.getElementById('menu');
+  if (!root) throw new Error('no menu');
+  return root;
+}
+
 afterEach(() => {
   forgetMarks();
   document.body.innerHTML = '';
@@ -17,13 +24,13 @@ describe('marks set before the side menu is bound', () => {
     setMark('Mnu_7', true);
     setMark('Mnu_7', false);
     expect([isMarked('med_2'), isMarked('Mnu_7'), markedIds()]).toEqual([true, false, ['med_2']]);
-    ko.applyBindings({ ids: ['li_inicio', 'med_2', 'Mnu_7'] }, document.getElementById('menu'));
+    ko.applyBindings({ ids: ['li_inicio', 'med_2', 'Mnu_7'] }, menu());
     expect(Array.from(document.querySelectorAll('a.current'), (a) => a.id)).toEqual(['med_2']);
   });
 
   it('are written at once on an entry already bound', () => {
     document.body.innerHTML = LIST;
-    ko.applyBindings({ ids: ['cat_5'] }, document.getElementById('menu'));
+    ko.applyBindings({ ids: ['cat_5'] }, menu());
     setMark('cat_5', true);
     expect(document.getElementById('cat_5')?.classList.contains('current')).toBe(true);
     setMark('cat_5', false);
