@@ -158,6 +158,25 @@ describe('profile', () => {
     expect(await app.standIn.requests(SAVE)).toHaveLength(0);
   });
 
+  // A tap, then the keys at once, as a member types: no wait for the box to settle.
+  it.each([
+    { name: 'locality box, a locality shown', box: 'Loc_Id', clear: null },
+    { name: 'locality box, once cleared', box: 'Loc_Id', clear: 'Quitar la localidad' },
+    { name: 'company locality box', box: 'Usr_EmpresaLocalidad_LocId', clear: null },
+  ])('keeps every letter typed at once into the $name, and searches them', async ({ box, clear }) => {
+    app = await openApp();
+    await signIn(app, ...PREMIUM);
+    const page = await profile(app);
+    if (box === 'Usr_EmpresaLocalidad_LocId') await page.locator('#tabTwo').click();
+    if (clear) await page.getByRole('button', { name: clear, exact: true }).click();
+    const field = page.locator(`#${box}-ts-control`);
+    await field.locator('xpath=..').tap();
+    await page.keyboard.type('vil');
+    await page.locator('.bigdrop .option', { hasText: 'Villa Serena' }).waitFor({ timeout: 5000 });
+    expect(await field.inputValue()).toBe('vil');
+    expect((await app.standIn.requests(SEARCH)).map((request) => request.raw)).toEqual(['term=vil']);
+  });
+
   it('shows the searched localities\' texts as text', async () => {
     app = await openApp();
     await signIn(app, ...PREMIUM);
