@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app';
 import { signIn } from './harness/sign-in';
-import { StandIn } from './harness/standin';
+import { StandIn, type Script } from './harness/standin';
 
 const RECORD = 'Mobile/GetCurrentUser_Cab/';
 const SAVE = 'Mobile/UpdateCurrentUser_Cab/';
@@ -158,6 +158,25 @@ describe('profile', () => {
     expect(await app.standIn.requests(SAVE)).toHaveLength(0);
   });
 
+  // A tap, then the keys at once, as a member types: no wait for the box to settle.
+  it.each([
+    { name: 'locality box, a locality shown', box: 'Loc_Id', clear: null },
+    { name: 'locality box, once cleared', box: 'Loc_Id', clear: 'Quitar la localidad' },
+    { name: 'company locality box', box: 'Usr_EmpresaLocalidad_LocId', clear: null },
+  ])('keeps every letter typed at once into the $name, and searches them', async ({ box, clear }) => {
+    app = await openApp();
+    await signIn(app, ...PREMIUM);
+    const page = await profile(app);
+    if (box === 'Usr_EmpresaLocalidad_LocId') await page.locator('#tabTwo').click();
+    if (clear) await page.getByRole('button', { name: clear, exact: true }).click();
+    const field = page.locator(`#${box}-ts-control`);
+    await field.locator('xpath=..').tap();
+    await page.keyboard.type('vil');
+    await page.locator('.bigdrop .option', { hasText: 'Villa Serena' }).waitFor({ timeout: 5000 });
+    expect(await field.inputValue()).toBe('vil');
+    expect((await app.standIn.requests(SEARCH)).map((request) => request.raw)).toEqual(['term=vil']);
+  });
+
   it('shows the searched localities\' texts as text', async () => {
     app = await openApp();
     await signIn(app, ...PREMIUM);
@@ -168,6 +187,62 @@ describe('profile', () => {
     expect(await page.locator('.bigdrop .option').first().textContent()).toBe('<img src=x onerror="window.__hit=1">Villa & "Co"');
     expect(await page.locator('.bigdrop img').count()).toBe(0);
     expect((await app.standIn.requests(SEARCH)).at(-1)?.raw).toBe('term=a%26b');
+  });
+});
+
+describe('profile whose record does not come', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const POLL = { timeout: 12_000 } as const;
+  const requested = async (session: AppSession): Promise<number> => (await session.standIn.requests(RECORD)).length;
+  const shownButtons = (page: Page) =>
+    page.locator('#panelButtons button').evaluateAll((buttons) =>
+      buttons.filter((button) => (button as HTMLElement).offsetParent !== null).map((button) => button.textContent),
+    );
+  const spinnerShown = (page: Page) =>
+    page.locator('.spinner-container, .spinner-container1').evaluateAll((spinners) => spinners.some((spinner) => (spinner as HTMLElement).offsetParent !== null));
+
+  it.each<{ fault: string; script: Script; attempts: number; buttons: string[]; then: string }>([
+    { fault: 'an HTTP error', script: { kind: 'status', status: 500 }, attempts: 1, buttons: ['Reintentar', 'Inicio'], then: '"Reintentar" builds the screen' },
+    { fault: 'no answer through the four time-outs', script: { kind: 'never' }, attempts: 4, buttons: ['Reintentar', 'Inicio'], then: '"Reintentar" builds the screen' },
+    { fault: 'an HTML page with status 200', script: { kind: 'text', body: '<html><body>Servicio no disponible</body></html>' }, attempts: 1, buttons: ['Inicio'], then: 'only "Inicio", which opens home' },
+  ])('$fault: the spinner goes, the connectivity notice shows; $then', async ({ script, attempts, buttons }) => {
+    app = await openApp({ clock: true });
+    await signIn(app, ...PREMIUM);
+    await app.standIn.script(RECORD, script, attempts);
+    await app.goto('miPerfil');
+    const page = app.page;
+    for (let attempt = 1; attempt < attempts; attempt += 1) {
+      await expect.poll(() => requested(app!), POLL).toBe(attempt);
+      await page.clock.fastForward(25_000);
+    }
+    await expect.poll(() => requested(app!), POLL).toBe(attempts);
+    if (script.kind === 'never') await page.clock.fastForward(25_000);
+    await expect.poll(() => page.locator('#alert-content-title').textContent(), POLL).toBe('Problema de Conectividad.');
+    expect(await page.locator('#alert-content-subtitle').textContent()).toBe('Está experimentando problemas con su red móvil o su Wi-Fi.');
+    await expect.poll(() => shownButtons(page), POLL).toEqual(buttons);
+    expect(await spinnerShown(page)).toBe(false);
+    expect(await page.locator('#content-container').isVisible()).toBe(false);
+    expect(await requested(app)).toBe(attempts);
+
+    if (!buttons.includes('Reintentar')) {
+      await page.locator('#btnHome').click();
+      await page.waitForURL(/\/www\/home\.html/);
+      return;
+    }
+    // The record comes this time: the screen is built, with nothing of the notice left.
+    await page.locator('#btnReload').click();
+    await page.locator('#frmMiPerfil').waitFor({ state: 'visible', timeout: 12_000 });
+    expect(await requested(app)).toBe(attempts + 1);
+    expect(await page.locator('#Usr_Nombre').inputValue()).toBe('María Fernanda');
+    expect(await page.locator('#alert-container').isVisible()).toBe(false);
+    await expect.poll(() => spinnerShown(page), POLL).toBe(false);
+    expect(await page.locator('#alert-container .spinner-container1').count()).toBe(1);
+    expect(page.url()).toMatch(/miPerfil\.html$/);
   });
 });
 

@@ -160,6 +160,15 @@ describe('registration', () => {
     expect(await app.standIn.requests(REGISTER)).toEqual([]);
   });
 
+  it('keeps every letter typed at once into the branch box, which shows its caption as the choice', async () => {
+    app = await openApp();
+    const page = await form(app);
+    await boxOf(page, 'Usr_Ext').tap();
+    await page.keyboard.type('nor');
+    expect(await page.locator('#Usr_Ext-ts-control').inputValue()).toBe('nor');
+    expect(await page.locator('#Usr_Ext-ts-dropdown .option').allTextContents()).toEqual(['Filial Norte']);
+  });
+
   it("shows a refused registration's reason as text, gives the form back as typed, and sends again", async () => {
     app = await openApp();
     const page = await form(app);

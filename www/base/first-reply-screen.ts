@@ -37,15 +37,18 @@ function hidePageSpinners(): void {
   }
 }
 
-/** The screen goes at once; the notice, with the page's buttons, a moment later. */
-export function showConnectivityFailure(page: FramePage, panelMounted: boolean): void {
+/**
+ * The screen goes at once; the notice, with the page's buttons, a moment later. `retry` offers
+ * "Reintentar" where the page's panel has it.
+ */
+export function showConnectivityFailure(page: FramePage, panelMounted: boolean, retry = true): void {
   hide(byId(CONTENT_ID));
   hide(byId(SIDEMENU_ID));
   if (!panelMounted) mountMessagePanel(page);
   window.setTimeout(() => {
     hidePageSpinners();
     document.body.style.overflow = 'auto';
-    SetMessage(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'panel orange', true, true);
+    SetMessage(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'panel orange', true, retry);
   }, NOTICE_DELAY_MS);
 }
 

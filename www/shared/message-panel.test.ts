@@ -157,5 +157,18 @@ describe('message panel', () => {
       el('btnRecargar').click();
       expect(reload).toHaveBeenCalledOnce();
     });
+
+    it('laid out again, it holds the one spinner and the new handlers', () => {
+      const first = vi.fn();
+      const second = vi.fn();
+      renderMessagePanel(SIGN_IN_LAYOUT, { signInAgain: first });
+      renderMessagePanel(SIGN_IN_LAYOUT, { signInAgain: second });
+      expect(el('alert-container').querySelectorAll('.spinner-container1')).toHaveLength(1);
+      expect(el('panelButtons').children).toHaveLength(2);
+      el('btnReload').click();
+      vi.advanceTimersByTime(500);
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -128,7 +128,12 @@ export function renderMessagePanel(layout: PanelLayout, handlers: PanelHandlers 
   const panel = byId(PANEL_ID);
   if (!panel) return;
   const row = byId('panelButtons');
-  if (layout.spinner?.place === 'panel') panel.insertBefore(spinnerElement(layout.spinner.className), row);
+  if (layout.spinner?.place === 'panel') {
+    // A screen that mounted its panel before binding (a failed first request) gets it again
+    // when it binds: one spinner still.
+    for (const earlier of Array.from(panel.querySelectorAll(`:scope > .${layout.spinner.className}`))) earlier.remove();
+    panel.insertBefore(spinnerElement(layout.spinner.className), row);
+  }
   if (row) {
     hide(row);
     row.textContent = '';

@@ -19,6 +19,11 @@ export { REQUEST_TIMEOUT_MS };
 export const RESEND_LIMIT = 3;
 export const NOTICE_DELAY_MS = 2000;
 
+/** A lost connection or a request past its re-sends may be tried again; a garbled answer not. */
+export function offersRetry(kind: FailureKind): boolean {
+  return kind === 'error' || kind === 'timeout';
+}
+
 function showConnectivityNotice(retry: boolean): void {
   hide(document.getElementById(CONTENT_ID));
   hide(document.getElementById(SIDEMENU_ID));
@@ -52,9 +57,8 @@ export function ExecuteServiceFunction(
         send(resends + 1);
         return;
       }
-      const retry = outcome.kind === 'error' || outcome.kind === 'timeout';
       if (fail) fail(outcome.state, outcome.kind);
-      else showConnectivityNotice(retry);
+      else showConnectivityNotice(offersRetry(outcome.kind));
     });
   };
   send(0);

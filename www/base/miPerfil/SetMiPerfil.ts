@@ -1,7 +1,8 @@
 /**
  * The profile's controller: the member's record asked for, the screen built from it and
  * bound with its frame, the select boxes put on, the card drawn, and the page's timed
- * sizing of the boxes' chosen labels.
+ * sizing of the boxes' chosen labels. A record that does not come gives the connectivity
+ * notice, whose "Reintentar" asks for it again.
  */
 import type { FrameMembers } from '../../frame/frame';
 import { bindFrameScreen } from '../../frame/frame-screen';
@@ -12,19 +13,21 @@ import { warmContent } from '../../frame/warm-bindings';
 import { pageNavigation } from '../../platform/navigation';
 import { lazyBinding } from '../../shared/bindings/lazy-binding';
 import { registerBindings } from '../../shared/bindings/register';
-import { CONNECTIVITY_SUBTITLE, CONNECTIVITY_TITLE } from '../../shared/connectivity-texts';
 import { hide, show } from '../../shared/effects';
 import { readEntityUser, type EntityUser } from '../../shared/member/entity-user';
-import { CONTENT_ID, PANEL_ID, SetMessage, SIDEMENU_ID } from '../../shared/message-panel';
+import { CONTENT_ID, mountMessagePanel, PANEL_ID, SIDEMENU_ID } from '../../shared/message-panel';
 import { pageNameForms } from '../../shared/page-name';
-import { ExecuteServiceFunction } from '../../shared/service-client';
+import { ExecuteServiceFunction, offersRetry } from '../../shared/service-client';
 import { markMenuRows } from '../../shared/menu-rows';
 import { GetUserId, GetWidth } from '../../shared/session';
 import { createFormValidator, type FormValidator } from '../../shared/validation';
+import { PAGE_SPINNER_CLASS, showConnectivityFailure } from '../first-reply-screen';
 import { MiPerfil, PANEL_CANCEL_BUTTON, type MiPerfilMembers } from './MiPerfil';
 import { FORM_ID, PROFILE_RULES } from './rules';
 
 export type MiPerfilView = FrameMembers & MiPerfilMembers;
+
+const PAGE = 'miPerfil';
 
 export const RECORD_SERVICE = 'Mobile/GetCurrentUser_Cab/';
 export const LABEL_SIZING_MS = [1500, 4000] as const;
@@ -63,11 +66,14 @@ function markMenuRow(): void {
 
 let view: MiPerfilView | undefined;
 
-/** "Volver"/"Reintentar" of the panel: the screen back with its edits, or a fresh load when there is none. */
+/** "Volver"/"Reintentar" of the panel: the screen back with its edits, or the record asked for again. */
 function showAgain(): void {
   hide(byId(PANEL_ID));
   if (!view) {
-    pageNavigation.reload();
+    for (const spinner of Array.from(document.getElementsByClassName(PAGE_SPINNER_CLASS))) {
+      if (spinner instanceof HTMLElement) show(spinner);
+    }
+    requestRecord();
     return;
   }
   show(byId(SIDEMENU_ID));
@@ -77,7 +83,7 @@ function showAgain(): void {
 function build(record: EntityUser): MiPerfilView {
   let validator: FormValidator | null = null;
   const own = MiPerfil(record, { validator: () => validator });
-  const bound = bindFrameScreen('miPerfil', own, { panelHandlers: { showAgain, send: own.send } });
+  const bound = bindFrameScreen(PAGE, own, { panelHandlers: { showAgain, send: own.send } });
   view = bound;
   own.attachFrame({
     SeccionUrgenteVisible: bound.SeccionUrgenteVisible as number | string | null,
@@ -116,10 +122,28 @@ function build(record: EntityUser): MiPerfilView {
   return bound;
 }
 
-function loadFailed(): void {
-  hide(byId(CONTENT_ID));
-  hide(byId(SIDEMENU_ID));
-  SetMessage(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'panel orange', true, true);
+/** The screen is not built: its spinner goes and the notice comes with "Inicio" and, where offered, "Reintentar". */
+function loadFailed(retry: boolean): void {
+  mountMessagePanel(PAGE, { showAgain });
+  showConnectivityFailure(PAGE, true, retry);
+}
+
+/** The record, and the timed steps that count from each time it is asked for. */
+function requestRecord(): void {
+  for (const ms of LABEL_SIZING_MS) window.setTimeout(() => sizeChoiceLabels(portraitLabelWidth()), ms);
+  // The date input is given its value again once the page has settled.
+  window.setTimeout(() => view?.Usr_FechaNacimiento.valueHasMutated(), BIRTH_DATE_AGAIN_MS);
+  ExecuteServiceFunction(
+    RECORD_SERVICE,
+    { UserId: GetUserId() ?? '' },
+    (reply) => {
+      const record = readEntityUser(reply);
+      // A reply that is no member record is a garbled answer: no retry, as for one that is no JSON.
+      if (record) build(record);
+      else loadFailed(false);
+    },
+    (_state, kind) => loadFailed(offersRetry(kind)),
+  );
 }
 
 export const SetMiPerfil = {
@@ -131,14 +155,7 @@ export const SetMiPerfil = {
         ['value', 'selectedOptions', 'options'],
       ),
     });
-    for (const ms of LABEL_SIZING_MS) window.setTimeout(() => sizeChoiceLabels(portraitLabelWidth()), ms);
-    // The date input is given its value again once the page has settled.
-    window.setTimeout(() => view?.Usr_FechaNacimiento.valueHasMutated(), BIRTH_DATE_AGAIN_MS);
-    ExecuteServiceFunction(RECORD_SERVICE, { UserId: GetUserId() ?? '' }, (reply) => {
-      const record = readEntityUser(reply);
-      if (record) build(record);
-      else loadFailed();
-    });
+    requestRecord();
     warmContent();
   },
 };

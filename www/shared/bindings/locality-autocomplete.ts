@@ -9,7 +9,7 @@ import TomSelect from 'tom-select/base';
 import clearButton from 'tom-select/plugins/clear_button/plugin.js';
 import 'tom-select/dist/css/tom-select.css';
 import { AROUND_CLIENT_TIMEOUT_MS } from '../form-post';
-import { keepFieldName } from '../tom-select-name';
+import { finishBox } from '../tom-select-setup';
 import { readMember, writeMember } from './members';
 
 TomSelect.define('clear_button', clearButton);
@@ -195,7 +195,7 @@ export const LocalidadAutocompleteBinding: BindingHandler<unknown> = {
       },
     });
     Object.assign(state, { control });
-    keepFieldName(control);
+    finishBox(control);
     states.set(element, state);
     // A cleared choice clears its name too, so the box and the member agree.
     control.on('clear', () => {

@@ -10,7 +10,7 @@ import TomSelect from 'tom-select/base';
 import 'tom-select/dist/css/tom-select.css';
 import { BrixoUtils } from '../BrixoUtils';
 import { isRecord } from '../records';
-import { keepFieldName } from '../tom-select-name';
+import { finishBox } from '../tom-select-setup';
 import type { ChoiceEntry, Filial, JsonValue } from './entity-user';
 
 export const CAPTION = 'Seleccionar...';
@@ -85,7 +85,7 @@ export function createChoiceBox(select: HTMLSelectElement, options: BoxOptions):
     onChange: (value: string | number) => options.onChange?.(byKey.get(String(value))),
   });
   placeAbove(control, select);
-  keepFieldName(control);
+  finishBox(control);
   const known = (key: string): boolean => key === '' ? options.caption !== undefined : byKey.has(key);
   const choose = (value: Value | undefined): void => {
     const key = keyOf(value);
