@@ -166,7 +166,7 @@ describe('registration', () => {
     await boxOf(page, 'Usr_Ext').tap();
     await page.keyboard.type('nor');
     expect(await page.locator('#Usr_Ext-ts-control').inputValue()).toBe('nor');
-    expect(await page.locator('#Usr_Ext-ts-dropdown .option').allTextContents()).toEqual(['Filial Norte']);
+    await expect.poll(() => page.locator('#Usr_Ext-ts-dropdown .option').allTextContents(), POLL).toEqual(['Filial Norte']);
   });
 
   it("shows a refused registration's reason as text, gives the form back as typed, and sends again", async () => {
