@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PAGES, type PageName } from '../www/shared/pages';
 import { openApp, type AppSession } from './harness/app';
+import { OLDER_MEMBER } from './harness/page-states';
 import { signIn } from './harness/sign-in';
 import type { Script } from './harness/standin';
 
@@ -81,17 +82,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     window.dispatchEvent(new Event('scroll'));
   });
 }
-
-/** A member of the older pages, as their sign-in leaves the store, with the game's terms accepted. */
-const OLDER_MEMBER: Record<string, string> = {
-  UserId: '7',
-  Usr_Id: '19',
-  Emp_Id: '17',
-  UserLogin: JSON.stringify({ UserId: 7, UserName: '7|socio@velmoro.test|x', Usr_NombreVisualizar: 'Ana Pérez', Membresia: 1 }),
-  Terminos: 'true',
-  GrupoId: '3',
-  GrupoNombre: 'SISTEMAS',
-};
 
 const FAULTS: ReadonlyArray<readonly [string, Script]> = [
   ['an HTTP 500', { kind: 'status', status: 500 }],

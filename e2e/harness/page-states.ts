@@ -195,7 +195,7 @@ export const VISITS: Record<PageName, Visit> = {
 };
 
 /** A member of the older pages, as their sign-in leaves the store, with the game's terms accepted. */
-const OLDER_MEMBER: Record<string, string> = {
+export const OLDER_MEMBER: Record<string, string> = {
   UserId: '7',
   Usr_Id: '19',
   Emp_Id: '17',
