@@ -94,6 +94,44 @@ describe('benefits feed', () => {
     expect(counts.slice(0, 4)).toEqual(['4', '6', '8', '8']);
     expect(new Set(await feedIds(page)).size).toBe((await feedIds(page)).length);
   });
+
+  it('after a failed first request keeps its controls working: the menu opens, the back key goes back, a scroll asks again', async () => {
+    const mnu = JSON.stringify([{ Men_Texto: 'Inicio', Men_UrlLink: 'home.html' }]);
+    app = await open({ ...MEMBER, mnu }, 'beneficios');
+    const { page } = app;
+    await app.standIn.script(FEED, { kind: 'status', status: 500 }, 1);
+    await app.goto('benecifio');
+    await page.locator('.fg-alert h2', { hasText: 'Advertencia' }).waitFor({ state: 'visible' });
+    await page.locator('.fg-alert button').click();
+    expect(await page.locator('#fg-feed-error').isVisible()).toBe(true);
+    expect(await page.locator('#fg-feed').isVisible()).toBe(false);
+
+    // The menu button opens the side menu, with what the page has without a reply.
+    await page.locator('#menu-trigger').tap();
+    await page.locator('#sidemenu-container.active #sidemenu.active').waitFor({ state: 'visible' });
+    expect(await page.locator('#sidemenu h3').textContent()).toBe('Ana Pérez');
+    expect(await page.locator('#sidemenu p').textContent()).toBe('socio@velmoro.test');
+    expect(await page.locator('#sidemenu .nav a').allTextContents()).toEqual(['Inicio']);
+    await page.locator('#menu-trigger').tap();
+    await expect.poll(() => page.locator('#sidemenu-container').getAttribute('class')).not.toContain('active');
+
+    // The back key follows the older rule: a signed-in member goes one step back.
+    await Promise.all([page.waitForURL(/\/www\/beneficios\.html/), app.fire('backbutton')]);
+
+    // Failed again: a scroll at the bottom asks for the first page again, and the feed shows it.
+    await app.standIn.script(FEED, { kind: 'status', status: 500 }, 1);
+    await app.goto('benecifio');
+    await page.locator('.fg-alert button').click();
+    const failed = (await app.standIn.requests(FEED)).at(-1);
+    await toBottom(page);
+    await expect.poll(() => feedIds(page)).toEqual(['300', '301', '302']);
+    expect((await app.standIn.requests(FEED)).at(-1)?.fields).toEqual(failed?.fields);
+    expect(await page.locator('#sidemenu h3').textContent()).toBe('Ana Pérez');
+    // Its sliders start, though the frame script started before they were drawn.
+    await page.locator('.fg-feed-kind-gallery .fg-slider.fg-slider-started').first().waitFor();
+    await page.locator('#menu-trigger').tap();
+    await page.locator('#sidemenu-container.active').waitFor();
+  });
 });
 
 const markerTitles = (page: Page) => page.locator('#fg-map .leaflet-marker-icon').evaluateAll((pins) => pins.map((pin) => pin.getAttribute('title')));

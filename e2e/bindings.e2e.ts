@@ -33,16 +33,6 @@ import {
  */
 const LAST_LATER_STEP_MS = 3000;
 
-/**
- * Parts that a state leaves unbound on purpose, by page and state, with the reason. The benefits
- * feed builds its view model from its first reply: when that fails there is none, and its side
- * menu (closed, off the screen) stays unbound, as its older frame script, which would open it,
- * is not started either.
- */
-const NEVER_BOUND: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  benecifio: { notice: '#sidemenu-container' },
-};
-
 /** The page has passed its last later step and has nothing left to do. */
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction((after) => performance.now() > after, LAST_LATER_STEP_MS + 300);
@@ -60,10 +50,10 @@ async function idle(page: Page): Promise<void> {
 }
 
 /** The elements with a `data-bind` that knockout holds no context for, as `tag#id.class [binding]`. */
-async function unbound(page: Page, exempt: string | undefined): Promise<string[]> {
+async function unbound(page: Page): Promise<string[]> {
   await idle(page);
-  return page.evaluate((outside) => {
-    const elements = Array.from(document.querySelectorAll('[data-bind]')).filter((element) => !outside || !element.closest(outside));
+  return page.evaluate(() => {
+    const elements = Array.from(document.querySelectorAll('[data-bind]'));
     if (elements.length === 0) return [];
     const hasContext = window.__platform?.adapters.knockout?.hasContext as ((node: Node) => boolean) | undefined;
     if (!hasContext) return [`${location.pathname}: ${elements.length} elements with bindings, and knockout's probe is not on the page`];
@@ -74,12 +64,11 @@ async function unbound(page: Page, exempt: string | undefined): Promise<string[]
     return elements
       .filter((element) => !hasContext(element) && (started || element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })))
       .map((element) => `${name(element)} [${element.getAttribute('data-bind') ?? ''}]${started ? '' : ' (shown, and nothing is bound)'}`);
-  }, exempt);
+  });
 }
 
 async function expectBound(page: Page, state: string): Promise<void> {
-  const pageName = new URL(page.url()).pathname.split('/').pop()?.replace(/\.html$/, '') ?? '';
-  const left = await unbound(page, NEVER_BOUND[pageName]?.[state]);
+  const left = await unbound(page);
   if (left.length > 0) throw new Error(`${left.length} elements without bindings in the state "${state}":\n  ${left.join('\n  ')}`);
 }
 

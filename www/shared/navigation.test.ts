@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { deviceBridge } from '../platform/device';
 import { pageNavigation } from '../platform/navigation';
+import { forgetTags } from './breadcrumb-tags';
 import { GetListHomeWithCat_ID, GetPublicWithPub_ID, GoToView, OpenUrl } from './navigation';
 
 const BEFORE = {
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  forgetTags();
   document.body.innerHTML = '';
 });
 
@@ -84,7 +86,7 @@ describe('GoToView', () => {
   });
 
   it('shows the stored outlet\'s tag when leaving the detail, and unmarks the default entry', () => {
-    document.body.innerHTML = `<a id="li_inicio" class="current"></a><span id="seccionPremium_2" hidden></span>`;
+    document.body.innerHTML = `<a id="li_inicio" class="current"></a><ul id="mapSite"><li id="seccionPremium_2" hidden></li></ul>`;
     GoToView('home', true, 'noticia');
     expect(document.getElementById('li_inicio')?.classList.contains('current')).toBe(false);
     expect(document.getElementById('seccionPremium_2')?.hidden).toBe(false);

@@ -6,6 +6,7 @@ import { BrixoCustomization } from '../Custom/BrixoCustomization';
 import { deviceBridge } from '../platform/device';
 import { pageNavigation } from '../platform/navigation';
 import { safeAddress } from './address';
+import { hasBreadcrumb, setTagShown } from './breadcrumb-tags';
 import { setMark } from './entry-marks';
 import { GetMedio, SetCategoriasFilter, SetFlagGoToPremium, SetGoToEdition, SetLastEdition, SetMedio, SetPublicacionId } from './session';
 import { remove, writeText } from './store';
@@ -15,9 +16,8 @@ const INICIO_ENTRY = 'li_inicio';
 const BREADCRUMB_TAG = 'seccionPremium_';
 
 function showBreadcrumbTag(medio: string | number | undefined): void {
-  if (medio === undefined) return;
-  const tag = document.getElementById(`${BREADCRUMB_TAG}${medio}`);
-  if (tag) tag.hidden = false;
+  if (medio === undefined || !hasBreadcrumb()) return;
+  setTagShown(`${BREADCRUMB_TAG}${medio}`, true);
 }
 
 /** The marks of the page being left, when it has them. */

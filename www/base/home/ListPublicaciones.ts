@@ -11,6 +11,7 @@ import { slideDown, show } from '../../shared/effects';
 import { OpenUrl } from '../../shared/navigation';
 import { pageNavigation } from '../../platform/navigation';
 import { listOf, textOf, type PublicacionItem, type PublicacionesReply } from '../../shared/publications';
+import { setTagShown } from '../../shared/breadcrumb-tags';
 import { SetMessage } from '../../shared/message-panel';
 import { ExecuteServiceFunction } from '../../shared/service-client';
 import { readText, remove, writeText } from '../../shared/store';
@@ -97,7 +98,7 @@ function showSearchTag(): void {
   if (!tag) return;
   const text = searchText().trim();
   if (text !== '') tag.textContent = `Buscando: ${text}`;
-  tag.hidden = text === '';
+  setTagShown(SEARCH_TAG_ID, text !== '');
 }
 
 function showScreen(): void {

@@ -155,8 +155,11 @@ export class ListPublicaciones {
   cantPublic: number;
   cantNewsView = 0;
 
+  /** Whether the first page has come; until then a scroll at the bottom asks for it again. */
+  hasFirstPage = false;
+
+  /** What the page has without a reply (the member's name, the stored menu rows); `takeFirst` adds the publications. */
   constructor(
-    first: FeedReply,
     count: number,
     private readonly hooks: FeedHooks,
   ) {
@@ -164,9 +167,14 @@ export class ListPublicaciones {
     this.UsrName = String(user?.Usr_NombreVisualizar ?? '');
     this.LoginUserName = loginName(user);
     this.cantPublic = count;
-    this.rows.replace(formatList(first.List).map(shownItem), FIRST_ROWS);
-    this.SliderPublishList = ko.observableArray(formatList(first.SliderPublishList));
+    this.SliderPublishList = ko.observableArray<PublicacionApp>([]);
     this.Menu = ko.observableArray(readMenu().map((row) => ({ ...row, href: safeAddress(String(row.Men_UrlLink ?? '')) })));
+  }
+
+  takeFirst(first: FeedReply): void {
+    this.hasFirstPage = true;
+    this.rows.replace(formatList(first.List).map(shownItem), FIRST_ROWS);
+    this.SliderPublishList(formatList(first.SliderPublishList));
   }
 
   formatItem = formatItem;
@@ -234,31 +242,56 @@ export function nearBottom(): boolean {
 }
 
 export interface FeedStart {
-  onBound(model: ListPublicaciones): void;
-  /** The first request failed. */
-  onFailed(): void;
+  /** The first page is in the model; after a failed first request, once a retry brings it. */
+  onFirstPage(model: ListPublicaciones): void;
+  /**
+   * The first request brought no page: the reply was empty, or the request failed (`failed`,
+   * the alert follows). The model holds what the page has without a reply, so the page's
+   * controls can still be bound and started.
+   */
+  onNoFirstPage(model: ListPublicaciones, failed: boolean): void;
   hooks: FeedHooks;
 }
 
-/** The first request; `onBound` runs once the reply's view model is bound. */
-export function loadFirstPage(start: FeedStart): void {
+/**
+ * The first request. A failed one is asked for again at the member's next scroll at the
+ * bottom, as the error label says; once the first page is in, that scroll asks for the next.
+ */
+export function loadFirstPage(start: FeedStart): ListPublicaciones {
   const count = storedCount();
-  start.hooks.block('Cargando beneficios...');
-  legacyPost(siteAddress(FEED_PATH), feedFields('first', count, 0, ''), {
-    done: (reply) => {
-      start.hooks.unblock();
-      if (!isPresent(reply)) return;
-      const model = new ListPublicaciones(reply, count, start.hooks);
-      start.onBound(model);
-      // While rows are still being drawn the bottom of the page is not the end of the list.
-      window.addEventListener('scroll', () => {
-        if (!model.rows.drawing() && nearBottom()) model.scrolled();
-      });
-    },
-    fail: () => {
-      start.onFailed();
-      start.hooks.unblock();
-      start.hooks.showError();
-    },
+  const model = new ListPublicaciones(count, start.hooks);
+  let asking = false;
+  let failed = false;
+  const ask = (): void => {
+    asking = true;
+    start.hooks.block('Cargando beneficios...');
+    legacyPost(siteAddress(FEED_PATH), feedFields('first', count, 0, ''), {
+      done: (reply) => {
+        asking = false;
+        failed = false;
+        start.hooks.unblock();
+        if (!isPresent(reply)) {
+          start.onNoFirstPage(model, false);
+          return;
+        }
+        model.takeFirst(reply);
+        start.onFirstPage(model);
+      },
+      fail: () => {
+        asking = false;
+        failed = true;
+        start.onNoFirstPage(model, true);
+        start.hooks.unblock();
+        start.hooks.showError();
+      },
+    });
+  };
+  ask();
+  // While rows are still being drawn the bottom of the page is not the end of the list.
+  window.addEventListener('scroll', () => {
+    if (asking || model.rows.drawing() || !nearBottom()) return;
+    if (model.hasFirstPage) model.scrolled();
+    else if (failed) ask();
   });
+  return model;
 }

@@ -1,7 +1,8 @@
 /**
  * Start-up of the benefits feed `benecifio`: the first publications, then the binding; once
  * the feed is shown and its rows all drawn, the older frame script and the first-generation
- * lifecycle object (a later chunk).
+ * lifecycle object (a later chunk). When the first request brings no page, the side menu is
+ * bound and the frame script and lifecycle started all the same, so the page's controls work.
  */
 import './feed.css';
 import ko from 'knockout';
@@ -10,7 +11,7 @@ import { markContentShown, whenContentShown } from '../../../shared/content-show
 import { validarInterfazDinamica } from '../../../shared/first-generation/guards';
 import { BlockUI2, UnBlockUi } from '../../../shared/first-generation/overlays';
 import { nextTask } from '../../../shared/first-generation/tasks';
-import { loadFirstPage, type FeedHooks } from './feed';
+import { loadFirstPage, type FeedHooks, type ListPublicaciones } from './feed';
 
 const ERROR_ID = 'fg-feed-error';
 const ERROR_SHOWN_MS = 7000;
@@ -39,24 +40,55 @@ function sizeFeedArea(): void {
   if (feed) feed.style.minHeight = `${document.body.scrollHeight - (header?.offsetHeight ?? 0)}px`;
 }
 
+let feedBound = false;
+let menuBound = false;
+let restStarted = false;
+
+function bindFeed(model: ListPublicaciones): void {
+  const feed = document.getElementById('fg-feed');
+  if (feedBound || !feed) return;
+  feedBound = true;
+  ko.applyBindings(model, feed);
+}
+
+function bindMenu(model: ListPublicaciones): void {
+  const menu = document.getElementById('sidemenu-container');
+  if (menuBound || !menu) return;
+  menuBound = true;
+  ko.applyBindings(model, menu);
+}
+
+/** The older frame script and the lifecycle, once; rows drawn after it get their sliders started here. */
+function startRest(): void {
+  const first = !restStarted;
+  restStarted = true;
+  void import('./rest.later').then(({ startRest: start, startNewSliders }) => (first ? start() : startNewSliders()));
+}
+
 export function startBenefitsFeed(): void {
   loadFirstPage({
     hooks,
-    onBound(model) {
-      const feed = document.getElementById('fg-feed');
-      const menu = document.getElementById('sidemenu-container');
+    onFirstPage(model) {
       // The feed first; the closed side menu once the feed is shown.
-      if (feed) ko.applyBindings(model, feed);
+      bindFeed(model);
+      const feed = document.getElementById('fg-feed');
       if (feed) feed.hidden = false;
       markContentShown();
       whenContentShown(() => {
-        if (menu) ko.applyBindings(model, menu);
+        bindMenu(model);
         // The frame script looks for the sliders of every article, so it waits for the last row.
-        model.rows.whenDrawn(() => void import('./rest.later').then(({ startRest }) => startRest()));
+        model.rows.whenDrawn(startRest);
       }, 0);
     },
-    // Without a signed-in member this signs out; otherwise the error label shows.
-    onFailed: () => validarInterfazDinamica(),
+    onNoFirstPage(model, failed) {
+      // Without a signed-in member this signs out; otherwise the error label shows.
+      if (failed) validarInterfazDinamica();
+      // No publications, but the page's controls work: the menu with the member's name and
+      // stored rows, the menu button and swipes, the back key. The feed stays hidden.
+      bindFeed(model);
+      bindMenu(model);
+      startRest();
+    },
   });
   // Its own task: a read of the layout after the modules' evaluation, with the request gone.
   nextTask(sizeFeedArea);

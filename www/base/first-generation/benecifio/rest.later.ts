@@ -1,11 +1,18 @@
 /**
- * What the benefits feed starts once its publications are all drawn: the older frame
- * script (side menu, sliders, hover marks) and the first-generation lifecycle object.
+ * What the benefits feed starts once its publications are all drawn, or at once when its
+ * first request brought none: the older frame script (side menu, sliders, hover marks) and
+ * the first-generation lifecycle object.
  */
 import { app } from '../../../shared/first-generation/app';
-import { script } from '../../../frame/first-generation/script';
+import { script, SLIDER_SELECTOR } from '../../../frame/first-generation/script';
 
 export function startRest(): void {
   script.Init();
   app.initialize();
+}
+
+/** The sliders of rows drawn after `Init` (the first page, when a retry brought it). */
+export function startNewSliders(): void {
+  const sliders = Array.from(document.querySelectorAll<HTMLElement>(`${SLIDER_SELECTOR}:not(.fg-slider-started)`));
+  if (sliders.length > 0) void import('../../../frame/first-generation/slider').then(({ startSliders }) => startSliders(sliders));
 }
