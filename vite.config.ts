@@ -78,7 +78,8 @@ export default defineConfig((): UserConfig => {
     root,
     base: './',
     publicDir: false,
-    define: { __INSTALLATION__: JSON.stringify(settings) },
+    // The browser tests' own build (test pages included) also carries the hooks they read.
+    define: { __INSTALLATION__: JSON.stringify(settings), __TEST_BUILD__: JSON.stringify(buildsTestPages(process.env)) },
     plugins: [includeMarkup(), contentPolicyPlugin(settings), appPictures(['Custom/images/icon_clubs']), compileHints()],
     build: {
       outDir: process.env.BUILD_OUT_DIR ? resolve(process.env.BUILD_OUT_DIR) : resolve(here, 'dist', 'www'),

@@ -12,6 +12,7 @@ export default defineConfig({
       MapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
       RouteUrl: 'https://route.test/',
     }),
+    __TEST_BUILD__: 'true',
   },
   test: {
     include: ['www/**/*.test.ts', 'backoffice/**/*.test.mjs', 'scripts/**/*.test.mjs'],

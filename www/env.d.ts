@@ -14,3 +14,5 @@ interface InstallationSettings {
   readonly RouteUrl: string;
 }
 declare const __INSTALLATION__: InstallationSettings;
+/** Whether this is the browser tests' build, which carries the hooks they read. */
+declare const __TEST_BUILD__: boolean;

@@ -50,7 +50,6 @@ import { lazySubscription } from './subscription/lazy-flow';
 // The header's binding, registered with the frame that every screen with a header builds.
 import './header-view';
 // The side menu's entries take the marks set before they are bound.
-import './breadcrumb-tag-binding';
 import './entry-marks-binding';
 
 /** The outlet whose entry the screens that remove it leave out of the side menu. */

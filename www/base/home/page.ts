@@ -2,6 +2,7 @@
  * The home page's start-up: guard and lifecycle from the page registry, then the frame, the
  * message panel, the header's search controls and the controller.
  */
+import '../../frame/breadcrumb-tag-binding';
 import { NowScript } from '../../frame/NowScript';
 import { mountMessagePanel } from '../../shared/message-panel';
 import { startPage } from '../../shared/startup';
