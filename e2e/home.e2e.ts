@@ -232,7 +232,18 @@ describe('home feed', () => {
       ],
       ['the magnifier in the bar searches the text', 'cine', (page) => page.locator('#search-form-search').tap(), { strSearch: 'cine' }],
       ['the magnifier in the bar reloads with a blank text', '', (page) => page.locator('#search-form-search').tap(), { strSearch: '' }],
-      ['the refresh icon', 'cine', (page) => page.locator('#reload-trigger').tap(), { strSearch: 'cine', pSearchInEdition: 'false' }],
+      [
+        'the refresh icon, once the bar has closed as its field lost the focus, keeps the text',
+        'cine',
+        async (page) => {
+          // The open bar lies over the icon; it closes as the field loses the focus, past its 500 ms.
+          await page.waitForTimeout(1000);
+          await page.locator('#search-input-s').blur();
+          await page.waitForFunction(() => !document.getElementById('search-form')?.classList.contains('open'));
+          await page.locator('#reload-trigger').tap();
+        },
+        { strSearch: 'cine', pSearchInEdition: 'false' },
+      ],
     ])('%s', async (_what, typed, act, sent) => {
       ({ app } = await home());
       const page = app.page;
