@@ -87,6 +87,10 @@ describe('screen frame on the template view', () => {
   it("shows the member's head with the user name cut at 23 characters", async () => {
     app = await templateView(LONG_NAME.user, LONG_NAME.password);
     expect(await texts(app.page, '.author-title')).toEqual(['maria.jose.altamirano@v...']);
+    // On one line at a phone's width, not broken inside the address.
+    await app.page.locator('#menu-trigger').tap();
+    await app.page.locator('#sidemenu-container.active').waitFor();
+    expect(await app.page.locator('.author-title').evaluate((line) => line.getClientRects().length === 1 && line.offsetHeight < 1.5 * parseFloat(getComputedStyle(line).lineHeight))).toBe(true);
     expect(await texts(app.page, '.author-subtitle')).toEqual(['María José']);
     expect(await app.page.locator('#membresiaFree').count()).toBe(1);
   });

@@ -99,11 +99,15 @@ describe('sample content', () => {
     app = undefined;
   });
 
-  it.each(builtPages())('%s shows no text that looks like markup and no picture that failed', async (name) => {
+  it.each(builtPages())('%s shows no text that looks like markup, no picture that failed and nothing in the console', async (name) => {
     const member = VISITOR_PAGES.includes(name) ? {} : FIRST_GENERATION_PAGES.includes(name) ? stores.first : stores.current;
     const handOver = HAND_OVER[name] ?? {};
     app = await openApp({ store: { ...member, ...handOver.store } });
     const failedPictures: string[] = [];
+    const logged: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') logged.push(`${message.type()}: ${message.text()}`);
+    });
     app.page.on('response', (response) => {
       if (response.request().resourceType() === 'image' && response.status() >= 400) failedPictures.push(`${response.status()} ${response.url()}`);
     });
@@ -116,6 +120,7 @@ describe('sample content', () => {
     }
     expect(await brokenParts(app.page)).toEqual({ markup: [], images: [] });
     expect(failedPictures).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   /** Home as the premium member has it, the frame's side menu and sub-header bound. */
@@ -141,6 +146,12 @@ describe('sample content', () => {
     let page = await home();
     const rows = await page.locator('#sidemenu .nav-row a.nav-entry').evaluateAll((links) => links.map((link) => [link.id, link.textContent?.trim() ?? '']));
     expect(rows.length).toBeGreaterThan(10);
+    // Every row with an icon draws its picture, not the stand-in dot of an icon the style does not know.
+    const icons = await page.locator('#sidemenu .nav-row .nav-icon').evaluateAll((marks) =>
+      marks.map((mark) => [mark.className, getComputedStyle(mark, '::before').maskImage || getComputedStyle(mark, '::before').webkitMaskImage]),
+    );
+    expect(icons.length).toBe(rows.length);
+    expect(icons.filter(([, mask]) => !mask?.startsWith('url('))).toEqual([]);
     const reached: string[] = [];
     for (const [id, label] of rows) {
       if (reached.length > 0) page = await home();
