@@ -21,17 +21,27 @@ function subHeaderOn(page) {
 describe('sample content', () => {
   it('has a menu with more sub-header entries than a page shows, and the rows the frame treats apart', () => {
     expect(subHeaderRows.length).toBeGreaterThan(5);
-    expect(subHeaderOn('home.html')).toHaveLength(5);
-    expect(subHeaderOn('home.html')).toContain('Buscar carreras');
-    expect(subHeaderOn('noticia.html')).toEqual(expect.arrayContaining(['Compartir', 'Favorito', 'Salir']));
-    expect(subHeaderOn('noticia.html').length).toBeLessThanOrEqual(5);
+    expect(subHeaderOn('home.html')).toEqual(['Inicio', 'Radio', 'Favoritos', 'Salir']);
+    // The detail's own entries take the place of the general one of the same order.
+    expect(subHeaderOn('noticia.html')).toEqual(['Compartir', 'Favorito', 'Inicio', 'Radio', 'Salir']);
     expect(subHeaderOn('calendario.html').length).toBeLessThan(5);
 
     expect(new Set(rows.map((r) => r.Men_SubHeader))).toEqual(new Set([1, 2, 3, undefined]));
-    expect(rows.map((r) => r.Men_Texto)).toEqual(expect.arrayContaining(['Inicio', 'Noticias', 'Radio', 'Salir', 'Buscar carreras']));
-    expect(rows.some((r) => r.Men_UrlLink === 'templateView.html')).toBe(true);
-    expect(rows.some((r) => r.Men_UrlLink.startsWith('javascript:'))).toBe(true);
+    expect(rows.map((r) => r.Men_Texto)).toEqual(expect.arrayContaining(['Inicio', 'Noticias', 'Radio', 'Salir']));
+    expect(rows.filter((r) => r.Men_UrlLink === 'templateView.html')).toHaveLength(1);
     for (const r of rows) expect(r.Men_Estilo.split(',').map((part) => part.trim()).slice(2)).toEqual(['li-container-sub-header-', 'icon-sub-header-']);
+  });
+
+  it("offers each built screen once, from a row that leads there; hostile rows are only a test's scripted reply", () => {
+    const leadsTo = (page) =>
+      rows.filter((r) => r.Men_SubHeader !== 3 && (r.Men_UrlLink === `${page}.html` || new RegExp(`GoToView\\(\\s*['"]${page}['"]`).test(r.Men_Click)));
+    for (const page of ['calendario', 'radio', 'galeria', 'fixture', 'tabla-posiciones', 'preguntasfrecuentes', 'consulta', 'miPerfil', 'dondeestoy', 'favorito', 'templateView', 'cambiar-contrasena']) {
+      expect(leadsTo(page).map((r) => r.Men_Texto), page).toHaveLength(1);
+    }
+    for (const r of rows) {
+      expect(r.Men_UrlLink).toMatch(/^(#|[\w-]+\.html)$/);
+      expect(r.Men_Click).not.toMatch(/alert|javascript|document\./);
+    }
   });
 
   it('has a two-level category tree, outlets, stations with their logos, and complete members', () => {

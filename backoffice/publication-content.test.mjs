@@ -82,12 +82,9 @@ describe('sample publications', () => {
     expect(ads.some((ad) => ad.Pub_Posicion === 1 && ad.MultimediaList.length === 1) && ads.some((ad) => ad.Pub_Posicion === 1 && ad.MultimediaList.length > 1)).toBe(true);
   });
 
-  it('writes its markup with paragraphs, bold, italics and https links only, but for one unsafe sample', () => {
-    const hostile = pubs.filter((pub) => HOSTILE.test(pub.Texto));
-    expect(hostile).toHaveLength(1);
-    expect(hostile[0].Titulo).toMatch(/^Prueba de contenido inseguro/);
-    for (const pattern of [/<script>/, /<img src=x onerror=/, /href="javascript:/]) expect(hostile[0].Texto).toMatch(pattern);
-    for (const pub of pubs.filter((p) => p !== hostile[0])) {
+  it('writes its markup with paragraphs, bold, italics and https links only: unsafe text is a test\'s scripted reply', () => {
+    expect(pubs.filter((pub) => HOSTILE.test(pub.Texto))).toEqual([]);
+    for (const pub of pubs) {
       for (const markup of [pub.Texto, pub.Resumen, pub.Pub_Fuente]) {
         for (const [tag] of markup.matchAll(/<[^>]+>/g)) expect(tag, pub.Titulo).toMatch(/^<\/?(p|b|i)>$|^<a href="https:\/\/[^"]+">$|^<\/a>$/);
       }

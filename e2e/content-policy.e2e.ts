@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app';
+import { scriptHostileDetail } from './harness/hostile';
 import { takePolicyViolations } from './harness/policy';
 import { signIn } from './harness/sign-in';
 
 /** A publication whose text carries a script, handlers and a script address. */
+/** A publication whose reply the test fills with hostile text. */
 const HOSTILE = '124';
 
 describe('content security policy', () => {
@@ -40,6 +42,7 @@ describe('content security policy', () => {
     app = await openApp();
     await signIn(app);
     const { page } = app;
+    await scriptHostileDetail(app, HOSTILE);
     await page.evaluate((id) => localStorage.setItem('PublicacionId', id), HOSTILE);
     await app.goto('noticia');
     await page.locator('#noticia_contenido').waitFor({ state: 'visible' });

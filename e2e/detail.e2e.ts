@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness/app';
+import { HOSTILE_PUBLICATION, scriptHostileDetail } from './harness/hostile';
 import { signIn } from './harness/sign-in';
 import { StandIn } from './harness/standin';
 
@@ -12,6 +13,7 @@ const PLAYER_COMMAND = 'player/command';
 const CLASICO = '128';
 /** A publication of the multimedia outlet, whose advertising includes the floating one. */
 const GOLES = '108';
+/** A publication whose reply a test fills with hostile text. */
 const HOSTILE = '124';
 
 async function openDetail(id: string, options: { clock?: boolean; beforeOpening?: (app: AppSession) => unknown } = {}): Promise<AppSession> {
@@ -183,14 +185,16 @@ describe('publication detail', () => {
   it('shows the hostile publication inert: no script runs, and a text link opens its own address outside', async () => {
     const dialogs: string[] = [];
     app = await openDetail(HOSTILE, {
-      beforeOpening: ({ page }) =>
-        page.on('dialog', (dialog) => {
+      beforeOpening: async (opened) => {
+        opened.page.on('dialog', (dialog) => {
           dialogs.push(dialog.message());
           void dialog.dismiss();
-        }),
+        });
+        await scriptHostileDetail(opened, HOSTILE);
+      },
     });
     const { page } = app;
-    await expect.poll(() => texts(page, '.detail-title')).toEqual(['Prueba de contenido inseguro: esta nota comprueba el saneamiento del texto']);
+    await expect.poll(() => texts(page, '.detail-title')).toEqual([HOSTILE_PUBLICATION.Titulo]);
     const text = page.locator('#noticia_contenido');
     expect(await text.locator('script').count()).toBe(0);
     expect(await text.locator('[onerror]').count()).toBe(0);

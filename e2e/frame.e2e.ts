@@ -4,11 +4,44 @@ import { openApp, type AppSession } from './harness/app';
 import { signIn } from './harness/sign-in';
 
 const LONG_NAME = { user: 'maria.jose.altamirano@velmoro.test', password: 'altamirano1' };
+const SIGN_IN = 'Mobile/LoginWtihPlatformVersion/';
+
+const row = (Men_Id: number, Men_Texto: string, Men_UrlLink: string, Men_Click: string) => ({
+  Men_Id,
+  Men_Texto,
+  Men_Icon: 'icon-gift',
+  Men_UrlLink,
+  Men_Click,
+  Men_SubHeader: 1,
+  Men_Estilo: 'container-sub-header,ul-container-sub-header,li-container-sub-header-,icon-sub-header-',
+  Men_OpcionOrden: 19 + Men_Id,
+  Men_VistaEspecifica: '',
+});
+/** Rows a careless or hostile back office could send: a script address and action texts outside the fixed set. */
+const HOSTILE_ROWS = [
+  row(26, 'Promociones', '#', "BrixoUtils.GoToView('home');alert(1)"),
+  row(27, 'Sorteo del mes', '#', 'alert(document.cookie)'),
+  row(28, 'Sitio web', 'javascript:alert(1)', ''),
+];
+
+/** The next sign-in answers with the member's own reply, the given rows added to its menu. */
+async function signInWithRows(app: AppSession, rows: readonly object[], user = 'socio@velmoro.test', password = 'socio123'): Promise<void> {
+  const reply = (await app.standIn.answer(SIGN_IN, {
+    empresaId: '35',
+    empresaCodigo: '005',
+    username: user,
+    password,
+    verApp: '2.1.2',
+    platformId: '1',
+  })) as { Menu: object[] };
+  await app.standIn.script(SIGN_IN, { kind: 'reply', body: { ...reply, Menu: [...reply.Menu, ...rows] } }, 1);
+  await signIn(app, user, password);
+}
 
 /** Signs a member in and opens the template view with its frame shown. */
-async function templateView(user?: string, password?: string): Promise<AppSession> {
+async function templateView(user?: string, password?: string, rows?: readonly object[]): Promise<AppSession> {
   const app = await openApp();
-  await signIn(app, user, password);
+  await (rows ? signInWithRows(app, rows, user, password) : signIn(app, user, password));
   await app.goto('templateView');
   await app.page.locator('#content-container').waitFor({ state: 'visible' });
   return app;
@@ -54,12 +87,16 @@ describe('screen frame on the template view', () => {
   it("shows the member's head with the user name cut at 23 characters", async () => {
     app = await templateView(LONG_NAME.user, LONG_NAME.password);
     expect(await texts(app.page, '.author-title')).toEqual(['maria.jose.altamirano@v...']);
+    // On one line at a phone's width, not broken inside the address.
+    await app.page.locator('#menu-trigger').tap();
+    await app.page.locator('#sidemenu-container.active').waitFor();
+    expect(await app.page.locator('.author-title').evaluate((line) => line.getClientRects().length === 1 && line.offsetHeight < 1.5 * parseFloat(getComputedStyle(line).lineHeight))).toBe(true);
     expect(await texts(app.page, '.author-subtitle')).toEqual(['María José']);
     expect(await app.page.locator('#membresiaFree').count()).toBe(1);
   });
 
   it('lists the outlets, then the menu rows in order, without "Inicio" or the default outlet twice', async () => {
-    app = await templateView('premium@velmoro.test', 'premium123');
+    app = await templateView('premium@velmoro.test', 'premium123', HOSTILE_ROWS);
     const entries = await app.page.locator('.nav > li > a.nav-entry:not(.categorias)').evaluateAll((all) =>
       all.map((a) => [a.id, a.textContent?.trim()]),
     );
@@ -76,8 +113,8 @@ describe('screen frame on the template view', () => {
     expect(rows.slice(0, 4)).toEqual(['Radio', 'Favoritos', 'Eventos', 'Galerías de fotos']);
     // Rows of the detail and of home stay on their pages.
     expect(rows).not.toContain('Noticia anterior');
-    expect(rows).not.toContain('Ediciones de la revista');
-    // A script address is never put on a link.
+    // A script address is never put on a link, though its row is listed.
+    expect(rows).toContain('Sitio web');
     expect(await app.page.locator('a[href^="javascript"]').count()).toBe(0);
   });
 
@@ -123,7 +160,7 @@ describe('screen frame on the template view', () => {
   });
 
   it('an action text outside the fixed set does nothing', async () => {
-    app = await templateView();
+    app = await templateView(undefined, undefined, HOSTILE_ROWS);
     const dialogs: string[] = [];
     app.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -133,13 +133,15 @@ describe('gallery list', () => {
     expect(await page.locator('.gallery-card').count()).toBe(8);
   });
 
-  it('shows the hostile album name and date as text, inert', async () => {
+  it('shows an album name and date that hold markup as text, inert', async () => {
     app = await member();
+    const row = (Mul_Id: number, Mul_Url: string) => ({ Gal_Id: 35, Gal_Nombre: HOSTILE, Fecha: '<b>20/11/2026</b>', Mul_Id, Mul_Url, seq: 1 });
+    await app.standIn.script(
+      LIST,
+      { kind: 'reply', body: { List: [row(3501, 'tenis cancha central.svg'), row(3502, 'basquet tiro libre.svg'), row(3503, 'basquet estadio.svg')] } },
+      1,
+    );
     const page = await galleries(app);
-    await scrollToEnd(page);
-    await expect.poll(() => page.locator('.gallery-card').count()).toBe(6);
-    await scrollToEnd(page);
-    await expect.poll(() => page.locator('.gallery-card').count()).toBe(8);
     const hostile = page.locator('#Gal_35');
     expect(await hostile.locator('.gallery-name').textContent()).toBe(HOSTILE);
     expect(await hostile.locator('.gallery-date').textContent()).toBe('<b>20/11/2026</b>');

@@ -66,10 +66,7 @@ describe('inquiries list', () => {
     const own = await panels(page, 'own');
     expect(own).toHaveLength(6);
     expect(own[0]).toEqual({ question: '¿Cuándo abre la pileta del club este verano?', answer: expect.stringContaining('La pileta abre'), date: '17/03/2026' });
-    // A member's text is text: no element of it is made, none of its script runs.
-    expect(own[1]?.question).toBe(HOSTILE);
-    expect(await page.locator('.inquiry-question img, .inquiry-question b, .inquiry-question script').count()).toBe(0);
-    expect(await page.title()).toBe('Velmoro');
+    expect(own[1]?.question).toBe('¿Hay estacionamiento para socios?');
     expect([own[2]?.answer, own[3]?.answer]).toEqual(['Sin respuesta', 'Sin respuesta']);
     const store = await app.store();
     expect(store.ListaPreguntasFrecuentes).toBe('6');
@@ -103,6 +100,22 @@ describe('inquiries list', () => {
     await page.waitForTimeout(300);
     expect(await app.standIn.requests(LIST)).toHaveLength(3);
     expect(await panels(page, 'own')).toHaveLength(12);
+  });
+
+  it("shows a member's question that holds markup as text: no element of it is made, none of its script runs", async () => {
+    app = await openApp();
+    await signIn(app, ...PREMIUM);
+    const { page } = app;
+    const reply = (await app.standIn.answer(LIST, { pUserId: '1001', pEmp_Id: '35', CountGet: '10', pSkip: '' })) as {
+      ConsultasUserList: Array<{ Con_Pregunta: string }>;
+    };
+    reply.ConsultasUserList[1]!.Con_Pregunta = HOSTILE;
+    await app.standIn.script(LIST, { kind: 'reply', body: reply }, 1);
+    await app.goto('preguntasfrecuentes');
+    await listShown(page);
+    expect((await panels(page, 'own'))[1]?.question).toBe(HOSTILE);
+    expect(await page.locator('.inquiry-question img, .inquiry-question b, .inquiry-question script').count()).toBe(0);
+    expect(await page.title()).toBe('Velmoro');
   });
 
   it('a next page that fails shows the notice once and asks no more', async () => {

@@ -71,9 +71,8 @@ describe('fixture', () => {
     // Both goals null, and both the text "null": a match not played yet.
     expect(rows[5]).toMatch(/^Unión Cardenal --- San Telmo Norte/);
     expect(rows[6]).toMatch(/^Racing Portuario --- Defensores de Piedra Blanca/);
-    // Club 44 has no picture: the plain crest stands in for it.
     await expect.poll(() => crests(page, '.fixture-match:nth-child(3) .club-crest')).toEqual([
-      { src: expect.stringMatching(/escudo-generico/), drawn: true },
+      { src: 'icon_clubs/44_1.png', drawn: true },
       { src: 'icon_clubs/35_1.png', drawn: true },
     ]);
     expect(await page.locator('#med_10').count()).toBe(0);
@@ -101,7 +100,7 @@ describe('fixture', () => {
         membresia: 1,
         Fixture: [
           day('A', true, [match([1, 'Velmoro'], [6, 'Atlético Serrano'], [2, 0])], 40),
-          day('B', false, [match([6, 'Atlético Serrano'], [1, 'velmoro'], ['null', 'null'])], 40),
+          day('B', false, [match([99, 'Atlético Serrano'], [1, 'velmoro'], ['null', 'null'])], 40),
           day('C', true, [match([12, 'Unión Cardenal'], [1, ' Velmoro'], [null, 3])], 12),
         ],
       },
@@ -119,6 +118,11 @@ describe('fixture', () => {
     await page.getByRole('button', { name: 'Fecha anterior' }).nth(1).click();
     expect(await roundLabels(page)).toEqual(['B | fecha de B']);
     expect(await matchRows(page)).toEqual(['Atlético Serrano --- velmoro | rgba(0, 0, 0, 0)']);
+    // Club 99 has no picture: the plain crest stands in for it.
+    await expect.poll(() => crests(page, '.fixture-match .club-crest')).toEqual([
+      { src: expect.stringMatching(/escudo-generico/), drawn: true },
+      { src: 'icon_clubs/1_1.png', drawn: true },
+    ]);
   });
 
   it('a long matchday label without blanks leaves both steps inside the window and tappable, and club names whole', async () => {
@@ -210,7 +214,7 @@ describe('standings', () => {
       { src: 'icon_clubs/34_1.png', drawn: true },
       { src: 'icon_clubs/6_1.png', drawn: true },
       { src: 'icon_clubs/20_1.png', drawn: true },
-      { src: expect.stringMatching(/escudo-generico/), drawn: true },
+      { src: 'icon_clubs/44_1.png', drawn: true },
     ]);
     expect(await page.locator('#Mnu_16').getAttribute('class')).toContain('current');
     expect(await page.locator('#Mnu_15').getAttribute('class')).not.toContain('current');

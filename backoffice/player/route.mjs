@@ -39,6 +39,12 @@ export function playerPage(title) {
     border-right: 7px solid #fff; }
   .title { margin: 0 8%; font-size: clamp(11px, 4.5vw, 22px); font-weight: bold; text-align: center; line-height: 1.25; }
   .state { margin: 0; min-height: 1.2em; font-size: clamp(9px, 3vw, 14px); opacity: 0.75; }
+  /* A thumbnail's frame has no room for the words: its card carries the title. */
+  @media (max-width: 200px) {
+    .title, .state { display: none; }
+    .play { width: 34%; border-width: 2px; }
+    .play::after { border-width: 8px 0 8px 13px; }
+  }
 </style>
 </head>
 <body>

@@ -39,6 +39,20 @@ export class StandIn {
     await this.call('POST', '__standin/script', { path, ...script, times });
   }
 
+  /**
+   * The stand-in's own answer to a service request, as the app would have it unscripted. It
+   * is asked in a run of its own, so this run's log and state stay as they are.
+   */
+  async answer(path: string, fields: Record<string, string>): Promise<unknown> {
+    const response = await fetch(new URL(path, this.baseUrl), {
+      method: 'POST',
+      headers: { 'x-standin-run': `${this.run}-answer`, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    if (!response.ok) throw new Error(`stand-in ${path}: HTTP ${response.status}`);
+    return (await response.json()) as unknown;
+  }
+
   async requests(path?: string): Promise<RecordedRequest[]> {
     const all = (await this.call('GET', '__standin/requests')) as RecordedRequest[];
     return path ? all.filter((r) => r.path === path) : all;

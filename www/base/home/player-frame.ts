@@ -20,8 +20,8 @@ function place(holder: Element): void {
   frame.title = 'Video';
   frame.width = '500';
   frame.height = '281';
+  // The permission list alone grants full screen: a second grant by `allowfullscreen` only draws a console warning.
   frame.setAttribute('allow', 'autoplay; fullscreen; encrypted-media');
-  frame.setAttribute('allowfullscreen', '');
   frame.src = src;
   holder.appendChild(frame);
 }

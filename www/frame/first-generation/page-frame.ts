@@ -20,8 +20,9 @@ import { GetText } from '../../shared/first-generation/texts';
 /** The maker's site, opened by the footer in the system browser. */
 export const MAKER_SITE = 'https://brixo.example/';
 
-const CLIENT_LOGO = new URL('../../Custom/images/logo-velmoro.svg', import.meta.url).href;
-const MAKER_LOGO = new URL('../../images/ezu_logo_chico.png', import.meta.url).href;
+// The edition's logo drawn for its colour (white, its mark in the disc), and the maker's.
+const CLIENT_LOGO = new URL('../../Custom/images/logo-velmoro-footer.svg', import.meta.url).href;
+const MAKER_LOGO = new URL('../../images/ezu_logo.svg', import.meta.url).href;
 
 export type BenefitTab = 'Destacados' | 'Todos';
 
