@@ -33,6 +33,7 @@ describe('sample content', () => {
   });
 
   it("offers each built screen once, from a row that leads there; hostile rows are only a test's scripted reply", () => {
+    /** @param {string} page */
     const leadsTo = (page) =>
       rows.filter((r) => r.Men_SubHeader !== 3 && (r.Men_UrlLink === `${page}.html` || new RegExp(`GoToView\\(\\s*['"]${page}['"]`).test(r.Men_Click)));
     for (const page of ['calendario', 'radio', 'galeria', 'fixture', 'tabla-posiciones', 'preguntasfrecuentes', 'consulta', 'miPerfil', 'dondeestoy', 'favorito', 'templateView', 'cambiar-contrasena']) {

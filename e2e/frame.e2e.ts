@@ -90,7 +90,7 @@ describe('screen frame on the template view', () => {
     // On one line at a phone's width, not broken inside the address.
     await app.page.locator('#menu-trigger').tap();
     await app.page.locator('#sidemenu-container.active').waitFor();
-    expect(await app.page.locator('.author-title').evaluate((line) => line.getClientRects().length === 1 && line.offsetHeight < 1.5 * parseFloat(getComputedStyle(line).lineHeight))).toBe(true);
+    expect(await app.page.locator('.author-title').evaluate((line: HTMLElement) => line.getClientRects().length === 1 && line.offsetHeight < 1.5 * parseFloat(getComputedStyle(line).lineHeight))).toBe(true);
     expect(await texts(app.page, '.author-subtitle')).toEqual(['María José']);
     expect(await app.page.locator('#membresiaFree').count()).toBe(1);
   });
