@@ -92,7 +92,9 @@ describe('benefits feed', () => {
     await expect.poll(async () => (await feedIds(page)).slice(0, 7)).toEqual(['300', '301', '302', '303', '304', '305', '306']);
     const counts = (await app.standIn.requests(FEED)).map((request) => Object.fromEntries(request.fields).countNews);
     expect(counts.slice(0, 4)).toEqual(['4', '6', '8', '8']);
-    expect(new Set(await feedIds(page)).size).toBe((await feedIds(page)).length);
+    // One reading: later pages may still come in between two.
+    const ids = await feedIds(page);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('after a failed first request keeps its controls working: the menu opens, the back key goes back, a scroll asks again', async () => {
