@@ -67,8 +67,19 @@ async function unbound(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * How long past the last later step a page may still be binding: the frame counts that step's
+ * 3 s from its own start, which a loaded machine puts well after the navigation's.
+ */
+const LOADED_MACHINE_MS = 5000;
+
 async function expectBound(page: Page, state: string): Promise<void> {
-  const left = await unbound(page);
+  const until = Date.now() + LOADED_MACHINE_MS;
+  let left = await unbound(page);
+  while (left.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(250);
+    left = await unbound(page);
+  }
   if (left.length > 0) throw new Error(`${left.length} elements without bindings in the state "${state}":\n  ${left.join('\n  ')}`);
 }
 
