@@ -97,6 +97,25 @@ describe('benefits feed', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('starts the sliders of rows that later pages bring, each once, also those drawn a task after their page', async () => {
+    app = await open(MEMBER, 'benecifio');
+    const { page } = app;
+    await page.locator('.fg-feed-article[data-pub-id="301"] .fg-slider.fg-slider-started').waitFor();
+    // The second page: 304's gallery is drawn a task after 303, and nothing is drawn after it.
+    await toBottom(page);
+    await expect.poll(() => feedIds(page)).toEqual(['300', '301', '302', '303', '304']);
+    const later = page.locator('.fg-feed-article[data-pub-id="304"] .fg-slider');
+    await later.and(page.locator('.fg-slider-started')).waitFor();
+    await later.scrollIntoViewIfNeeded();
+    await later.locator('.fg-slider-arrow.icon-right-open-big').tap();
+    // Every slider drawn has one pair of arrows: none is left out, none started twice.
+    const arrows = await page.locator('.fg-feed-article .fg-slider').evaluateAll((sliders) =>
+      sliders.map((slider) => [slider.classList.contains('fg-slider-started'), slider.querySelectorAll('.fg-slider-arrow').length]),
+    );
+    expect(arrows.length).toBe(2);
+    expect(arrows.filter(([started, count]) => !started || count !== 2)).toEqual([]);
+  });
+
   it('after a failed first request keeps its controls working: the menu opens, the back key goes back, a scroll asks again', async () => {
     const mnu = JSON.stringify([{ Men_Texto: 'Inicio', Men_UrlLink: 'home.html' }]);
     app = await open({ ...MEMBER, mnu }, 'beneficios');

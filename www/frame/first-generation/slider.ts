@@ -8,6 +8,7 @@ import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 
 export const SLIDER_CLASS = 'fg-slider';
+export const STARTED_CLASS = 'fg-slider-started';
 export const SLIDE_EVERY_MS = 5000;
 /** Embla's own unit for the step's speed; about 600 ms on a phone-wide slider. */
 const STEP_DURATION = 30;
@@ -28,9 +29,10 @@ function arrow(icon: string, label: string, step: () => void): HTMLButtonElement
   return button;
 }
 
+/** Starts the slider of an element once: an element started already is left as it is (null). */
 export function startSlider(slider: HTMLElement): EmblaCarouselType | null {
   const track = slider.querySelector<HTMLElement>('.fg-slider-track');
-  if (!track) return null;
+  if (!track || slider.classList.contains(STARTED_CLASS)) return null;
   const embla = EmblaCarousel(slider, { loop: true, duration: STEP_DURATION, container: track }, [
     Autoplay({ delay: SLIDE_EVERY_MS, stopOnInteraction: false }),
   ]);
@@ -39,7 +41,7 @@ export function startSlider(slider: HTMLElement): EmblaCarouselType | null {
     arrow('icon-left-open-big', 'Anterior', () => embla.scrollPrev()),
     arrow('icon-right-open-big', 'Siguiente', () => embla.scrollNext()),
   );
-  slider.classList.add('fg-slider-started');
+  slider.classList.add(STARTED_CLASS);
   return embla;
 }
 

@@ -49,6 +49,8 @@ function bindFeed(model: ListPublicaciones): void {
   if (feedBound || !feed) return;
   feedBound = true;
   ko.applyBindings(model, feed);
+  // After the binding's own subscription, so the rows are in the page when this runs.
+  model.List.subscribe(startDrawnSliders);
 }
 
 function bindMenu(model: ListPublicaciones): void {
@@ -58,11 +60,20 @@ function bindMenu(model: ListPublicaciones): void {
   ko.applyBindings(model, menu);
 }
 
-/** The older frame script and the lifecycle, once; rows drawn after it get their sliders started here. */
+/** The older frame script and the lifecycle, once. */
 function startRest(): void {
-  const first = !restStarted;
+  if (restStarted) return;
   restStarted = true;
-  void import('./rest.later').then(({ startRest: start, startNewSliders }) => (first ? start() : startNewSliders()));
+  void import('./rest.later').then(({ startRest: start }) => start());
+}
+
+/**
+ * Rows drawn once the frame script has started (a first page that a retry brought, a later
+ * page, a row drawn a task after its page) start their own sliders, which the script's one
+ * look for sliders could not see. Before it starts, its own look finds them.
+ */
+function startDrawnSliders(): void {
+  if (restStarted) void import('./rest.later').then(({ startNewSliders }) => startNewSliders());
 }
 
 export function startBenefitsFeed(): void {

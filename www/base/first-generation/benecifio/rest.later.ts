@@ -11,7 +11,7 @@ export function startRest(): void {
   app.initialize();
 }
 
-/** The sliders of rows drawn after `Init` (the first page, when a retry brought it). */
+/** The sliders of rows drawn after `Init`: a first page that a retry brought, later pages. */
 export function startNewSliders(): void {
   const sliders = Array.from(document.querySelectorAll<HTMLElement>(`${SLIDER_SELECTOR}:not(.fg-slider-started)`));
   if (sliders.length > 0) void import('../../../frame/first-generation/slider').then(({ startSliders }) => startSliders(sliders));
