@@ -250,8 +250,11 @@ describe('home feed', () => {
       await page.locator('#search-trigger').tap();
       await page.locator('#search-input-s').fill(typed);
       await act(page);
-      await expect.poll(async () => (await feedRequests(app!)).length).toBe(2);
-      expect((await feedRequests(app))[1]).toMatchObject({ Med_Id: '6', pUltimoElemento: '', ...sent });
+      await expect.poll(async () => (await feedRequests(app!)).length).toBeGreaterThanOrEqual(2);
+      const [, first, ...after] = await feedRequests(app);
+      expect(first).toMatchObject({ Med_Id: '6', pUltimoElemento: '', ...sent });
+      // A short list leaves the page at its bottom, where the next page may be asked for: never the first again.
+      for (const next of after) expect(next.pUltimoElemento).not.toBe('');
       if (sent.strSearch === '' && typed !== '') {
         expect(await page.locator('#search-input-s').inputValue()).toBe('');
         await page.waitForFunction(() => !document.getElementById('search-form')?.classList.contains('open'));
