@@ -15,7 +15,7 @@ import type { FailureKind } from '../../shared/form-post';
 import { readEntityUser, type EntityUser } from '../../shared/member/entity-user';
 import { CONTENT_ID, mountMessagePanel, PANEL_ID } from '../../shared/message-panel';
 import { isRecord } from '../../shared/records';
-import { NOTICE_DELAY_MS } from '../../shared/service-client';
+import { NOTICE_DELAY_MS, offersRetry } from '../../shared/service-client';
 import { isUsableLoginReply } from '../../shared/session';
 import { createFormValidator, type FormValidator } from '../../shared/validation';
 import { SIGN_IN_PATH, signInFields } from '../signin';
@@ -95,7 +95,7 @@ function createSetRegistro(): RegistroScreen {
   /** As the service client shows it, with the "Volver" that reloads the page. */
   const connectivity = (kind: FailureKind, delayed: boolean): void => {
     hide(byId(CONTENT_ID));
-    const retry = kind === 'error' || kind === 'timeout';
+    const retry = offersRetry(kind);
     const showIt = (): void => notice(CONNECTIVITY_TITLE, CONNECTIVITY_SUBTITLE, 'reload', retry);
     if (delayed) window.setTimeout(showIt, NOTICE_DELAY_MS);
     else showIt();

@@ -29,6 +29,15 @@ export function registerFrameStep(step: FrameStep): void {
 
 let menu: SideMenu | undefined;
 
+/**
+ * Starts the page's sliders; those started already are left alone, so a page calls it again
+ * for the rows it draws after `Init`. The slider's code is loaded only when there is one.
+ */
+export function startPageSliders(): void {
+  const sliders = Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR));
+  if (sliders.length > 0) void import('./slider').then(({ startSliders }) => startSliders(sliders));
+}
+
 function whenReady(step: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', step, { once: true });
   else step();
@@ -53,8 +62,7 @@ export const script = {
       bindMenuLinks(sideMenu);
       bindSwipes(sideMenu);
       openCurrentChildMenus();
-      const sliders = Array.from(document.querySelectorAll<HTMLElement>(SLIDER_SELECTOR));
-      if (sliders.length > 0) void import('./slider').then(({ startSliders }) => startSliders(sliders));
+      startPageSliders();
       bindAlertBoxes(events);
       bindFormChecks();
     });

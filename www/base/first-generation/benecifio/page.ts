@@ -73,7 +73,7 @@ function startRest(): void {
  * look for sliders could not see. Before it starts, its own look finds them.
  */
 function startDrawnSliders(): void {
-  if (restStarted) void import('./rest.later').then(({ startNewSliders }) => startNewSliders());
+  if (restStarted) void import('./rest.later').then(({ startPageSliders }) => startPageSliders());
 }
 
 export function startBenefitsFeed(): void {

@@ -4,15 +4,12 @@
  * the first-generation lifecycle object.
  */
 import { app } from '../../../shared/first-generation/app';
-import { script, SLIDER_SELECTOR } from '../../../frame/first-generation/script';
+import { script, startPageSliders } from '../../../frame/first-generation/script';
 
 export function startRest(): void {
   script.Init();
   app.initialize();
 }
 
-/** The sliders of rows drawn after `Init`: a first page that a retry brought, later pages. */
-export function startNewSliders(): void {
-  const sliders = Array.from(document.querySelectorAll<HTMLElement>(`${SLIDER_SELECTOR}:not(.fg-slider-started)`));
-  if (sliders.length > 0) void import('../../../frame/first-generation/slider').then(({ startSliders }) => startSliders(sliders));
-}
+// The sliders of rows drawn after `Init`: a first page that a retry brought, later pages.
+export { startPageSliders };
